@@ -1,0 +1,38 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+
+import { BrandList } from '@/ordering/BrandList';
+import { orangeTitleBar } from '@/ui/headers';
+
+import { HomeStackStateProvider, useHomeStackStateValue } from './homeStackState';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeStackParams, TabParams } from './routes';
+import { stackScreenOptions, tabStackLayout } from './tabStack';
+
+const Stack = createStackNavigator<HomeStackParams>();
+
+export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'Home'>) {
+  const homeState = useHomeStackStateValue();
+  const layout = useMemo(() => tabStackLayout('Home', navigation), [navigation]);
+  return (
+    <HomeStackStateProvider value={homeState}>
+      <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
+        <Stack.Screen
+          name="Home"
+          component={BrandList}
+          options={orangeTitleBar('Welcome to The karvelle restaurant')}
+        />
+        <Stack.Screen name="Menus" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="MenuDetail" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="Basket" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="SelectLocation"
+          component={PlaceholderScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name="OrderPlace" component={PlaceholderScreen} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </HomeStackStateProvider>
+  );
+}

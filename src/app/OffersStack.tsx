@@ -1,0 +1,25 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+
+import { orangeTitleBar, transparentBackHeader } from '@/ui/headers';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { OffersStackParams, TabParams } from './routes';
+import { stackScreenOptions, tabStackLayout } from './tabStack';
+
+const Stack = createStackNavigator<OffersStackParams>();
+
+export function OffersStack({ navigation }: BottomTabScreenProps<TabParams, 'Offers'>) {
+  const layout = useMemo(() => tabStackLayout('Offers', navigation), [navigation]);
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
+      <Stack.Screen name="Offers" component={PlaceholderScreen} options={orangeTitleBar('Offers')} />
+      <Stack.Screen
+        name="OfferDetails"
+        component={PlaceholderScreen}
+        options={({ navigation: stack }) => transparentBackHeader(() => stack.goBack())}
+      />
+    </Stack.Navigator>
+  );
+}

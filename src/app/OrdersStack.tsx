@@ -1,0 +1,27 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+
+import { orangeTitleBar, whiteTitleBar } from '@/ui/headers';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { OrdersStackParams, TabParams } from './routes';
+import { stackScreenOptions, tabStackLayout } from './tabStack';
+
+const Stack = createStackNavigator<OrdersStackParams>();
+
+export function OrdersStack({ navigation }: BottomTabScreenProps<TabParams, 'Orders'>) {
+  const layout = useMemo(() => tabStackLayout('Orders', navigation), [navigation]);
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
+      <Stack.Screen name="Orders" component={PlaceholderScreen} options={orangeTitleBar('My Orders')} />
+      <Stack.Screen
+        name="OrderDetails"
+        component={PlaceholderScreen}
+        options={({ route, navigation: stack }) =>
+          whiteTitleBar(`Order# ${String(route.params.order.OrderNo)}`, () => stack.goBack())
+        }
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,66 @@
+// From the outside in: the slide-in menu host, the status bar, the navigation container with
+// the root stack ("Splash", then "Tab" alone).
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installBrowserBack } from '@/ui/backButton';
+import { colors } from '@/ui/colors';
+import { DialogHost } from '@/ui/dialogs';
+import { phoneColumn } from '@/ui/layout';
+import { MenuHostProvider } from '@/ui/menuHost';
+
+import type { RootParams } from './routes';
+import { Splash } from './Splash';
+import { TabBar } from './TabBar';
+
+LogBox.ignoreAllLogs(true);
+
+const RootStack = createStackNavigator<RootParams>();
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+
+/** Stack back, or the tab bar's return to Home; false when the app should be left. */
+function navigationBack(): boolean {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
+export function Root() {
+  useEffect(() => installBrowserBack(navigationBack), []);
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaProvider>
+        <MenuHostProvider>
+          {/* Android draws edge to edge: the app is always under a translucent status bar. */}
+          <StatusBar barStyle="light-content" />
+          <View style={phoneColumn}>
+            <NavigationContainer ref={navigationRef} theme={theme}>
+              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                <RootStack.Screen name="Splash" component={Splash} />
+                <RootStack.Screen name="Tab" component={TabBar} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </MenuHostProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#e9e9e9' },
+});

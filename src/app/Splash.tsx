@@ -1,0 +1,42 @@
+// Two seconds of the brand, then the tab bar for good: the splash leaves the root stack.
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet } from 'react-native';
+
+import type { RootParams } from './routes';
+
+export const SPLASH_MS = 2000;
+
+export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.navigate('Tab');
+      navigation.dispatch((state) => {
+        const routes = state.routes.filter((route) => route.name !== 'Splash');
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+      });
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <ImageBackground
+      source={require('../../public/images/splash-background.png')}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="splash"
+    >
+      <Image
+        source={require('../../public/images/logo.png')}
+        style={styles.logo}
+        accessibilityLabel="Karvelle"
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 192, height: 192 },
+});

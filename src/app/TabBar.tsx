@@ -1,0 +1,59 @@
+// The four tabs, each with its own stack. A press on the tab already in front returns its stack
+// to its first route (the stack navigator does this on tabPress); back at a tab's first route
+// returns to Home, the first tab.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+import { HomeStack } from './HomeStack';
+import { MoreStack } from './MoreStack';
+import { OffersStack } from './OffersStack';
+import { OrdersStack } from './OrdersStack';
+import type { TabName, TabParams } from './routes';
+import { TAB_LOOKS } from './tabIcons';
+import { tabBarStyle, tabLabelStyle } from './tabBarLook';
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+function tabOptions(tab: TabName) {
+  const look = TAB_LOOKS[tab];
+  return {
+    tabBarLabel: look.label,
+    tabBarButtonTestID: `tab-${tab}`,
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <Image
+        source={focused ? look.focused : look.unfocused}
+        style={{ width: look.width, height: look.height }}
+        resizeMode="contain"
+        testID={`tab-icon-${tab}${focused ? '-focused' : ''}`}
+      />
+    ),
+  };
+}
+
+export function TabBar() {
+  return (
+    <Tab.Navigator
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle,
+        tabBarItemStyle: { height: 65 },
+        tabBarLabelStyle: tabLabelStyle,
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: colors.orange,
+        tabBarInactiveTintColor: colors.grey,
+        tabBarActiveBackgroundColor: colors.white,
+        tabBarInactiveBackgroundColor: colors.white,
+      }}
+    >
+      <Tab.Screen name="Home" component={HomeStack} options={tabOptions('Home')} />
+      <Tab.Screen name="Orders" component={OrdersStack} options={tabOptions('Orders')} />
+      <Tab.Screen name="Offers" component={OffersStack} options={tabOptions('Offers')} />
+      <Tab.Screen name="More" component={MoreStack} options={tabOptions('More')} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+// What every tab's stack shares: the iOS horizontal slide on every platform, the tab-bar
+// visibility rule and the calling-tab context for navigation.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { CallingTabProvider } from './appNavigation';
+import type { TabName } from './routes';
+import { TabBarVisibility } from './tabBarVisibility';
+
+export const stackScreenOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: { backgroundColor: '#ffffff' },
+};
+
+type TabNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+
+/** The `layout` of a tab's stack navigator. */
+export function tabStackLayout(tab: TabName, tabNavigation: TabNavigation) {
+  function Layout({ state, children }: { state: { index: number }; children: React.ReactNode }) {
+    return (
+      <CallingTabProvider tab={tab}>
+        <TabBarVisibility tab={tab} index={state.index} tabNavigation={tabNavigation}>
+          {children}
+        </TabBarVisibility>
+      </CallingTabProvider>
+    );
+  }
+  return Layout;
+}

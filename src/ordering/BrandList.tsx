@@ -1,0 +1,139 @@
+// The first screen after the splash: one card per brand, loaded once.
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  UIManager,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '@/app/appNavigation';
+import { logFailure, serviceClient } from '@/service/serviceClient';
+import type { Brand } from '@/service/records';
+import { colors } from '@/ui/colors';
+import { useAppWidth } from '@/ui/layout';
+
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+export function BrandList() {
+  const navigation = useAppNavigation();
+  const [brands, setBrands] = useState<Brand[] | undefined>([]);
+  const [loading, setLoading] = useState(false);
+  const width = useAppWidth();
+
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    console.log('Fetching brands.');
+    void serviceClient.brands().then((outcome) => {
+      if (!live) return;
+      if (outcome.kind === 'success') {
+        setBrands(outcome.data);
+        console.log('Fetched brands successfully.');
+      } else if (outcome.kind === 'failure') {
+        logFailure('err ', outcome.error);
+      }
+      setLoading(false);
+      console.log('Done loading.');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Every change between spinner, empty text and cards is animated.
+  const shown = loading ? 'spinner' : brands?.length ? 'cards' : 'empty';
+  useEffect(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }, [shown]);
+
+  const open = (brand: Brand) =>
+    navigation.navigate('Menus', {
+      Locations: brand.Locations,
+      brandID: brand.BrandID,
+      brandName: brand.Name,
+    });
+
+  if (shown === 'spinner') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.orange} testID="brands-loading" />
+      </View>
+    );
+  }
+  if (shown === 'empty') {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>No restaurants found :(</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {brands?.map((brand) => (
+        <BrandCard
+          key={String(brand.BrandID)}
+          brand={brand}
+          width={width - 30}
+          onPress={() => open(brand)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+interface BrandCardProps {
+  brand: Brand;
+  width: number;
+  onPress: () => void;
+}
+
+function BrandCard({ brand, width, onPress }: BrandCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`brand-card-${brand.BrandID}`}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+    >
+      <ImageBackground
+        source={{ uri: brand.CompanyURl }}
+        resizeMode="cover"
+        style={styles.cardPicture}
+        imageStyle={styles.cardImage}
+      >
+        <Image source={{ uri: brand.Image }} style={styles.logo} />
+        <Text style={styles.name}>{brand.Name}</Text>
+        <Text style={styles.address}>{brand.Address}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  empty: { fontSize: 20, fontWeight: 'bold', color: colors.grey },
+  list: { flex: 1, backgroundColor: colors.white },
+  listContent: { alignItems: 'center', paddingBottom: 24 },
+  card: { height: 185, borderRadius: 15, overflow: 'hidden', marginTop: 24 },
+  pressed: { opacity: 0.85 },
+  cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardImage: { borderRadius: 15 },
+  logo: { width: 65, height: 65 },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  address: { color: colors.white, fontSize: 13 },
+});

@@ -1,0 +1,68 @@
+// JSON records on the device. Operations run one at a time in the order issued, whatever the
+// backing store does, so a read issued after a write sees that write. Failures are logged and
+// never reach callers.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The part of a key-value store of texts that the device store needs. */
+export interface TextStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** What `getItem` completes with when the read or the parsing failed. */
+export const NO_VALUE = undefined;
+
+export interface DeviceStore {
+  setItem(key: string, value: unknown): Promise<void>;
+  /** The stored value; null when never written or cleared; undefined when the read failed. */
+  getItem<T = unknown>(key: string): Promise<T | null | undefined>;
+}
+
+export function createDeviceStore(backing: TextStore): DeviceStore {
+  let tail: Promise<unknown> = Promise.resolve();
+
+  function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const run = tail.then(operation);
+    tail = run.catch(() => undefined);
+    return run;
+  }
+
+  return {
+    setItem(key, value) {
+      // Serialised now, so later changes to the caller's copy never reach the store.
+      let text: string | undefined;
+      let serialiseError: unknown;
+      try {
+        text = JSON.stringify(value);
+        if (text === undefined) serialiseError = new TypeError(`Cannot store ${String(value)}`);
+      } catch (error) {
+        serialiseError = error;
+      }
+      return inTurn(async () => {
+        if (serialiseError !== undefined || text === undefined) {
+          console.log(serialiseError);
+          return;
+        }
+        try {
+          await backing.setItem(key, text);
+        } catch (error) {
+          console.log(error);
+        }
+      });
+    },
+    getItem<T>(key: string) {
+      return inTurn(async (): Promise<T | null | undefined> => {
+        try {
+          const text = await backing.getItem(key);
+          if (text === null || text === undefined) return null;
+          return JSON.parse(text) as T | null;
+        } catch (error) {
+          console.log(error);
+          return NO_VALUE;
+        }
+      });
+    },
+  };
+}
+
+export const deviceStore: DeviceStore = createDeviceStore(AsyncStorage);

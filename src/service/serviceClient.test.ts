@@ -1,0 +1,194 @@
+// ServiceClient against a real local HTTP server: the outcome rules, paths and whole records.
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { HttpStatusError } from './outcome';
+import { nodeHttpFetch } from '@/testing/nodeHttpFetch';
+
+import { createServiceClient as createClient, logFailure, pathSegment } from './serviceClient';
+
+const createServiceClient = (base: string) => createClient(base, nodeHttpFetch);
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+let server: Server;
+let domain: string;
+let seen: Seen[] = [];
+let answer: { status: number; body: string } = { status: 200, body: '{}' };
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(answer.status === 204 ? undefined : answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  domain = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  seen = [];
+});
+
+const reply = (status: number, body: unknown) => {
+  answer = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
+};
+
+const brand = {
+  BrandID: 7,
+  Name: 'Ember Grill',
+  Address: 'Olaya St',
+  Image: 'http://x/logo.png',
+  CompanyURl: 'http://x/cover.png',
+  Locations: [{ LocationID: 3, Name: 'Olaya', Address: 'Riyadh', DeliveryCharges: 7.5, Zone: 'N' }],
+  Rating: 4.6,
+};
+
+describe('catalogue requests: outcome table', () => {
+  it.each([
+    ['200 with brands is a success', 200, { brands: [brand] }, 'success'],
+    ['204 is a refusal', 204, '', 'refusal'],
+    ['201 is a refusal', 201, { brands: [brand] }, 'refusal'],
+    ['404 is a failure', 404, { description: 'nope' }, 'failure'],
+    ['500 is a failure', 500, 'oops', 'failure'],
+  ])('%s', async (_name, status, body, kind) => {
+    reply(status, body);
+    const outcome = await createServiceClient(domain).brands();
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'failure') {
+      expect(outcome.error).toBeInstanceOf(HttpStatusError);
+      expect((outcome.error as HttpStatusError).status).toBe(status);
+    }
+  });
+
+  it('keeps every field of a record, known or not', async () => {
+    reply(200, { brands: [brand] });
+    const outcome = await createServiceClient(domain).brands();
+    expect(outcome).toMatchObject({ kind: 'success', data: [brand] });
+  });
+
+  it.each([
+    ['no brands field', { other: 1 }],
+    ['brands not a list', { brands: 'x' }],
+    ['a body that is not JSON', 'not json'],
+  ])('a 200 answer with %s succeeds without data', async (_name, body) => {
+    reply(200, body);
+    const outcome = await createServiceClient(domain).brands();
+    expect(outcome.kind).toBe('success');
+    expect(outcome.kind === 'success' && outcome.data).toBeUndefined();
+  });
+
+  it('no connection is a failure', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const outcome = await createServiceClient(`http://127.0.0.1:${port}/`).brands();
+    expect(outcome.kind).toBe('failure');
+  });
+
+  it('sends GETs to DOMAIN + path exactly, with no body and no extra headers', async () => {
+    reply(200, []);
+    const client = createServiceClient(domain);
+    await client.brands();
+    await client.menu(12);
+    await client.banners('12');
+    expect(seen.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET /api/brand/all',
+      'GET /api/menu/12',
+      'GET /api/dashboard/banners/12',
+    ]);
+    for (const request of seen) {
+      expect(request.body).toBe('');
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers['content-type']).toBeUndefined();
+    }
+  });
+
+  it('menu takes categories and banners take the body list', async () => {
+    const categories = [{ CategoryID: 1, Name: 'Grills', items: [], Sort: 2 }];
+    reply(200, { categories });
+    const menu = await createServiceClient(domain).menu(1);
+    expect(menu).toMatchObject({ kind: 'success', data: categories });
+    reply(200, { categories: [] });
+    const banners = await createServiceClient(domain).banners(1);
+    expect(banners).toMatchObject({ kind: 'success', data: undefined });
+  });
+});
+
+describe('body-tested requests', () => {
+  it.each([
+    [{ status: 1, customer: { CustomerID: 1 } }, 'success'],
+    [{ status: '1', customer: { CustomerID: 1 } }, 'success'],
+    [{ status: 0, description: 'Invalid' }, 'refusal'],
+    [{ description: 'no status' }, 'refusal'],
+  ])('sign-in answer %j is a %s', async (body, kind) => {
+    reply(200, body);
+    const outcome = await createServiceClient(domain).signIn('a@b.c', 'pw');
+    expect(outcome.kind).toBe(kind);
+  });
+
+  it.each([401, 500])('sign-in answer %i is a failure', async (status) => {
+    reply(status, { status: 1 });
+    expect((await createServiceClient(domain).signIn('a', 'b')).kind).toBe('failure');
+  });
+
+  it('keeps a password with "/", "?", "#", "%" and spaces inside its own segment', async () => {
+    reply(200, { status: 0 });
+    await createServiceClient(domain).signIn('sara+1@mail.example', 'a/b?c#d%e f-g.h');
+    expect(seen[0].url).toBe('/api/customer/login/sara+1@mail.example/a%2Fb%3Fc%23d%25e%20f-g.h');
+    const segments = seen[0].url.split('/');
+    expect(segments).toHaveLength(6);
+    expect(decodeURIComponent(segments[5])).toBe('a/b?c#d%e f-g.h');
+  });
+
+  it('posts JSON bodies with their fields in order, and the cancellation always as 104', async () => {
+    reply(200, { status: 1 });
+    const client = createServiceClient(domain);
+    await client.register({ FullName: ' Sara ', Mobile: '', Email: 'x', Password: 'p' });
+    await client.cancelOrder({ OrderID: 5, LocationID: 2, BrandID: 1, StatusID: 101 } as never, 'tok');
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/customer/signup' });
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].body).toBe('{"FullName":" Sara ","Mobile":"","Email":"x","Password":"p"}');
+    expect(JSON.parse(seen[1].body)).toEqual({ OrderID: 5, LocationID: 2, BrandID: 1, StatusID: 104 });
+    expect(seen[1].headers.authorization).toBe('Bearer tok');
+  });
+
+  it('asks for one customer\'s orders at ".../customer/42/0" and takes Orders', async () => {
+    reply(200, { status: 1, Orders: [{ OrderID: 1 }] });
+    const outcome = await createServiceClient(domain).customerOrders(42);
+    expect(seen[0].url).toBe('/api/orders/customer/42/0');
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(outcome).toMatchObject({ kind: 'success', data: [{ OrderID: 1 }] });
+  });
+
+  it('treats offers like the catalogue: status 200 alone', async () => {
+    reply(200, []);
+    const outcome = await createServiceClient(domain).offers();
+    expect(seen[0].url).toBe('/api/offers/all/0');
+    expect(outcome).toMatchObject({ kind: 'success', data: [] });
+  });
+});
+
+test('pathSegment leaves the characters of e-mails and phone numbers alone', () => {
+  expect(pathSegment('+966 50-123.45@x')).toBe('+966%2050-123.45@x');
+});
+
+test('logFailure writes the prefix, then the error', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const error = new Error('boom');
+  logFailure('err categories', error);
+  expect(log).toHaveBeenCalledWith('err categories', error);
+  log.mockRestore();
+});

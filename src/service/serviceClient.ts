@@ -1,0 +1,154 @@
+// Every request to the back end. No extra headers (bar the session token where the reference
+// back end needs one), no time-out, no retry: a request ends when an answer arrives or the
+// connection fails.
+import { DOMAIN } from '@/config';
+
+import {
+  bodyList,
+  bodyObject,
+  listField,
+  parseJson,
+  sortAnswer,
+  type Outcome,
+  type SuccessTest,
+} from './outcome';
+import type {
+  Banner,
+  Brand,
+  CancellationRequest,
+  CustomerSession,
+  Id,
+  MenuCategory,
+  NewOrderAnswer,
+  Offer,
+  OrderRecord,
+  RegistrationForm,
+  StatusAnswer,
+} from './records';
+
+export type { Outcome } from './outcome';
+
+type Fetch = typeof fetch;
+
+interface RequestSpec<T> {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: object;
+  token?: string;
+  test: SuccessTest;
+  take: (body: unknown) => T | undefined;
+}
+
+/** Writes a login or password as one URI path segment: reserved characters stay inside it. */
+export function pathSegment(text: string): string {
+  return encodeURIComponent(text).replace(/%(24|26|2B|2C|3B|3D|3A|40)/gi, (escape) =>
+    decodeURIComponent(escape),
+  );
+}
+
+export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) {
+  async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+    const headers: Record<string, string> = {};
+    if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (spec.token) headers.Authorization = `Bearer ${spec.token}`;
+    let status: number;
+    let text: string;
+    try {
+      const doFetch = fetchImpl ?? fetch;
+      const response = await doFetch(domain + spec.path, {
+        method: spec.method,
+        headers,
+        body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+      });
+      status = response.status;
+      text = await response.text();
+    } catch (error) {
+      return { kind: 'failure', error };
+    }
+    return sortAnswer(status, parseJson(text), spec.test, spec.take);
+  }
+
+  const whole = <T>(body: unknown) => bodyObject<T>(body);
+  const nothing = () => undefined;
+
+  return {
+    brands: () =>
+      send<Brand[]>({ method: 'GET', path: 'api/brand/all', test: 'status', take: listField('brands') }),
+    menu: (brandID: Id) =>
+      send<MenuCategory[]>({
+        method: 'GET',
+        path: `api/menu/${brandID}`,
+        test: 'status',
+        take: listField('categories'),
+      }),
+    banners: (brandID: Id) =>
+      send<Banner[]>({
+        method: 'GET',
+        path: `api/dashboard/banners/${brandID}`,
+        test: 'status',
+        take: bodyList,
+      }),
+    signIn: (login: string, password: string) =>
+      send<CustomerSession>({
+        method: 'GET',
+        path: `api/customer/login/${pathSegment(login)}/${pathSegment(password)}`,
+        test: 'statusAndBody',
+        take: whole,
+      }),
+    register: (form: RegistrationForm) =>
+      send<never>({
+        method: 'POST',
+        path: 'api/customer/signup',
+        body: {
+          FullName: form.FullName,
+          Mobile: form.Mobile,
+          Email: form.Email,
+          Password: form.Password,
+        },
+        test: 'statusAndBody',
+        take: nothing,
+      }),
+    newOrder: (order: object, token?: string) =>
+      send<NewOrderAnswer>({
+        method: 'POST',
+        path: 'api/orders/new',
+        body: order,
+        token,
+        test: 'statusAndBody',
+        take: whole,
+      }),
+    customerOrders: (customerID: Id, token?: string) =>
+      send<OrderRecord[]>({
+        method: 'GET',
+        path: `api/orders/customer/${customerID}/0`,
+        token,
+        test: 'statusAndBody',
+        take: listField('Orders'),
+      }),
+    cancelOrder: (order: Pick<CancellationRequest, 'OrderID' | 'LocationID' | 'BrandID'>, token?: string) =>
+      send<StatusAnswer>({
+        method: 'POST',
+        path: 'api/orders/update/cancel',
+        body: {
+          OrderID: order.OrderID,
+          LocationID: order.LocationID,
+          BrandID: order.BrandID,
+          StatusID: 104,
+        } satisfies CancellationRequest,
+        token,
+        test: 'statusAndBody',
+        take: whole,
+      }),
+    offers: () =>
+      send<Offer[]>({ method: 'GET', path: 'api/offers/all/0', test: 'status', take: bodyList }),
+  };
+}
+
+export type ServiceClient = ReturnType<typeof createServiceClient>;
+
+export const serviceClient: ServiceClient = createServiceClient();
+
+/** The failure log line of every request: its fixed prefix, then the error. */
+export function logFailure(prefix: string, error: unknown): void {
+  console.log(prefix, error);
+}

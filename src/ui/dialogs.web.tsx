@@ -1,0 +1,129 @@
+// The browser has no native alert or toast that matches the app, so it draws its own.
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Dialog, DialogButton } from './dialogs.types';
+
+export type { DialogButton } from './dialogs.types';
+
+const TOAST_MS = 2000;
+
+let dialogs: Dialog[] = [];
+let toasts: { id: number; text: string }[] = [];
+let nextToast = 1;
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+
+export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
+  dialogs = [...dialogs, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  notify();
+}
+
+export function showToast(text: string): void {
+  const id = nextToast++;
+  toasts = [...toasts, { id, text }];
+  notify();
+  setTimeout(() => {
+    toasts = toasts.filter((toast) => toast.id !== id);
+    notify();
+  }, TOAST_MS);
+}
+
+function useHostState() {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  return { dialog: dialogs[0], toasts };
+}
+
+function press(button: DialogButton) {
+  dialogs = dialogs.slice(1);
+  notify();
+  button.onPress?.();
+}
+
+export function DialogHost() {
+  const { dialog, toasts: shown } = useHostState();
+  return (
+    <>
+      {dialog ? (
+        // A modal of its own, so the dialog also shows above an open slide-in menu.
+        <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+        <View style={styles.scrim} testID="dialog" accessibilityRole="alert">
+          <View style={styles.dialog}>
+            <Text style={styles.title}>{dialog.title}</Text>
+            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+            <View style={styles.buttons}>
+              {dialog.buttons.map((button) => (
+                <Pressable
+                  key={button.text}
+                  onPress={() => press(button)}
+                  style={styles.button}
+                  accessibilityRole="button"
+                  testID={`dialog-button-${button.text}`}
+                >
+                  <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+        </Modal>
+      ) : null}
+      {shown.length ? (
+        <View style={styles.toasts} pointerEvents="none">
+          {shown.map((toast) => (
+            <Text key={toast.id} style={styles.toast} testID="toast">
+              {toast.text}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 24,
+    paddingBottom: 8,
+    width: '85%',
+    maxWidth: 400,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#151515', marginBottom: 12 },
+  message: { fontSize: 15, color: '#444444', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { color: '#17b39e', fontWeight: 'bold', fontSize: 14 },
+  toasts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 90,
+    alignItems: 'center',
+    zIndex: 1001,
+  },
+  toast: {
+    backgroundColor: 'rgba(50,50,50,0.9)',
+    color: '#ffffff',
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    marginTop: 6,
+    fontSize: 14,
+  },
+});

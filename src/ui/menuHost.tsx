@@ -1,0 +1,166 @@
+// Slide-in menus: opened by name, drawn over a black backdrop at opacity 0.6, closed by a touch
+// of the backdrop, the back button or code. `close` resolves once the menu has gone.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { onBackPress } from './backButton';
+import { phoneColumn } from './layout';
+
+const SLIDE_MS = 250;
+export const BACKDROP_OPACITY = 0.6;
+
+interface MenuHost {
+  /** Name of the menu that is open or closing, or null. */
+  openName: string | null;
+  /** True while the open menu is sliding out. */
+  closing: boolean;
+  open(name: string): void;
+  close(): Promise<void>;
+  /** Called by the menu itself when its slide-out has ended. */
+  closed(name: string): void;
+}
+
+const MenuHostContext = createContext<MenuHost | null>(null);
+
+export function MenuHostProvider({ children }: { children: React.ReactNode }) {
+  const [openName, setOpenName] = useState<string | null>(null);
+  const [closing, setClosing] = useState(false);
+  const waiting = useRef<(() => void)[]>([]);
+  const current = useRef<string | null>(null);
+
+  const settle = useCallback(() => {
+    const done = waiting.current;
+    waiting.current = [];
+    done.forEach((resolve) => resolve());
+  }, []);
+
+  const open = useCallback((name: string) => {
+    current.current = name;
+    setClosing(false);
+    setOpenName(name);
+  }, []);
+
+  const close = useCallback(() => {
+    if (current.current === null) return Promise.resolve();
+    const done = new Promise<void>((resolve) => waiting.current.push(resolve));
+    setClosing(true);
+    return done;
+  }, []);
+
+  const closed = useCallback(
+    (name: string) => {
+      if (current.current !== name) return;
+      current.current = null;
+      setOpenName(null);
+      setClosing(false);
+      settle();
+    },
+    [settle],
+  );
+
+  useEffect(() => {
+    if (openName === null) return;
+    return onBackPress(() => {
+      void close();
+      return true;
+    });
+  }, [openName, close]);
+
+  const host = useMemo(
+    () => ({ openName, closing, open, close, closed }),
+    [openName, closing, open, close, closed],
+  );
+  return <MenuHostContext.Provider value={host}>{children}</MenuHostContext.Provider>;
+}
+
+export function useMenuHost(): Pick<MenuHost, 'open' | 'close' | 'openName'> {
+  const host = useContext(MenuHostContext);
+  if (!host) throw new Error('useMenuHost must be used inside MenuHostProvider');
+  return host;
+}
+
+interface SlideMenuProps {
+  /** The name the menu is opened by. */
+  name: string;
+  children: React.ReactNode;
+  /** Style of the sheet that slides in (white, rounded top, by default). */
+  sheetStyle?: StyleProp<ViewStyle>;
+}
+
+/** A menu declared by a screen; it shows while the host has it open. */
+export function SlideMenu({ name, children, sheetStyle }: SlideMenuProps) {
+  const host = useContext(MenuHostContext);
+  if (!host) throw new Error('SlideMenu must be used inside MenuHostProvider');
+  const { height } = useWindowDimensions();
+  const shown = host.openName === name;
+  const closing = shown && host.closing;
+  const progress = useRef(new Animated.Value(0)).current;
+  const { closed } = host;
+
+  useEffect(() => {
+    if (!shown) return;
+    const animation = Animated.timing(progress, {
+      toValue: closing ? 0 : 1,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && closing) closed(name);
+    });
+    return () => animation.stop();
+  }, [shown, closing, progress, closed, name]);
+
+  // A menu removed with its screen while open must not leave the host waiting.
+  useEffect(() => () => closed(name), [closed, name]);
+
+  if (!shown) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const backdropOpacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, BACKDROP_OPACITY],
+  });
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => void host.close()}>
+      <View style={phoneColumn} testID={`menu-${name}`}>
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            style={styles.fill}
+            testID={`menu-${name}-backdrop`}
+            accessibilityLabel="Close menu"
+            onPress={() => void host.close()}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.sheet, sheetStyle, { transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+});
