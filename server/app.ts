@@ -1,0 +1,94 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import cors from "@fastify/cors";
+import fastifyStatic from "@fastify/static";
+import type { Db } from "./db.ts";
+import { publicOrigin } from "./publicUrl.ts";
+import { loggablePath } from "./requestLog.ts";
+import { catalogueRoutes, type RouteContext } from "./routes/catalogue.ts";
+
+export interface AppOptions {
+  db: Db;
+  // Folder of the built web app, served at "/" when it exists.
+  webRoot?: string;
+  // true writes request lines to stdout; a function receives them instead.
+  logger?: boolean | ((line: string) => void);
+  // Origin for picture addresses when the Host header must not be used.
+  publicUrl?: string;
+  corsOrigins?: string[];
+}
+
+export const picturesFolder = fileURLToPath(new URL("./pictures/", import.meta.url));
+
+const internalError = "Something went wrong on our side. Please try again in a moment.";
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const log =
+    typeof options.logger === "function"
+      ? options.logger
+      : options.logger
+        ? (line: string) => process.stdout.write(`${line}\n`)
+        : () => {};
+
+  const app = Fastify({
+    logger: false,
+    // Long e-mail addresses and passwords travel as path segments.
+    routerOptions: { maxParamLength: 512 },
+    bodyLimit: 1024 * 1024,
+  });
+
+  app.addHook("onResponse", async (request, reply) => {
+    log(`${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      const field = error.validation[0]?.instancePath?.replace(/^\//, "") || error.validationContext || "request";
+      return reply.code(400).send({ status: 0, description: `The ${field} in this request is not valid.` });
+    }
+    const code = error.statusCode ?? 500;
+    if (code >= 400 && code < 500) {
+      return reply.code(code).send({ status: 0, description: error.message });
+    }
+    log(`error in ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`);
+    return reply.code(500).send({ status: 0, description: internalError });
+  });
+
+  await app.register(cors, {
+    origin: options.corsOrigins ?? ["http://localhost:8081", "http://127.0.0.1:8081"],
+    allowedHeaders: ["Content-Type", "Authorization"],
+    methods: ["GET", "POST"],
+  });
+
+  const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: "/" });
+  }
+  if (existsSync(picturesFolder)) {
+    await app.register(fastifyStatic, {
+      root: picturesFolder,
+      prefix: "/pictures/",
+      decorateReply: !webRoot,
+      maxAge: "1h",
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split("?")[0];
+    const isPage = request.method === "GET" || request.method === "HEAD";
+    if (webRoot && isPage && !/^\/(api|pictures)(\/|$)/.test(path)) {
+      // The web app routes on its own: unknown pages get its shell.
+      return reply.sendFile("index.html", webRoot, { maxAge: 0, immutable: false });
+    }
+    return reply.code(404).send({ status: 0, description: "There is nothing at this address." });
+  });
+
+  const context: RouteContext = {
+    db: options.db,
+    origin: (request) => publicOrigin(request, options.publicUrl),
+  };
+  catalogueRoutes(app, context);
+
+  return app;
+}

@@ -1,0 +1,48 @@
+import { mkdir } from "node:fs/promises";
+import { buildApp } from "./app.ts";
+import { openPglite, openPostgres, type Db } from "./db.ts";
+import { migrate } from "./migrate.ts";
+import { seedIfEmpty } from "./seed/seed.ts";
+import { readSettings } from "./settings.ts";
+
+const settings = readSettings();
+
+let db: Db;
+if (settings.databaseUrl) {
+  db = await openPostgres(settings.databaseUrl);
+} else {
+  await mkdir(settings.dataDir, { recursive: true });
+  db = await openPglite(settings.dataDir);
+}
+await migrate(db);
+await seedIfEmpty(db);
+
+const app = await buildApp({
+  db,
+  webRoot: settings.webRoot,
+  logger: true,
+  publicUrl: settings.publicUrl,
+  corsOrigins: settings.corsOrigins,
+});
+
+await app.listen({ port: settings.port, host: settings.host });
+const address = app.server.address();
+const port = typeof address === "object" && address ? address.port : settings.port;
+const shownHost = ["0.0.0.0", "::", ""].includes(settings.host) ? "localhost" : settings.host;
+console.log(`Karvelle is running at http://${shownHost.includes(":") ? `[${shownHost}]` : shownHost}:${port}/`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  try {
+    await app.close();
+    await db.close();
+    process.exit(0);
+  } catch (error) {
+    console.error("Could not stop cleanly:", error);
+    process.exit(1);
+  }
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,15 @@
+// The path as it may be written to the log: no query string (it may carry
+// anything), and nothing after a sign-in path, whose segments hold the login
+// and the password however the client spelled or encoded them.
+export function loggablePath(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // a malformed escape is logged as it came, after the check below
+  }
+  const signIn = decoded.replace(/\/{2,}/g, "/").search(/\/customer\/login(\/|$)/i);
+  if (signIn >= 0) return `${decoded.slice(0, signIn)}/customer/login/[hidden]`;
+  return path;
+}

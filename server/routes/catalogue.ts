@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Db } from "../db.ts";
+import { findBrand, listBanners, listBrands, listLocations, loadMenu, type LocationRow } from "../data/catalogue.ts";
+import { bannerSchema, brandSchema, categorySchema, errorSchema, idParams, parseId } from "../schemas.ts";
+import { pictureUrl } from "../publicUrl.ts";
+
+export interface RouteContext {
+  db: Db;
+  origin(request: FastifyRequest): string;
+}
+
+export function locationRecord(row: LocationRow) {
+  return {
+    LocationID: row.location_id,
+    Name: row.name,
+    Address: row.address,
+    DeliveryCharges: row.delivery_charges,
+  };
+}
+
+export function unknownBrand(reply: FastifyReply) {
+  return reply.code(404).send({ status: 0, description: "There is no brand with this BrandID." });
+}
+
+export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteContext) {
+  app.get(
+    "/api/brand/all",
+    {
+      schema: {
+        response: { 200: { type: "object", properties: { brands: { type: "array", items: brandSchema } } } },
+      },
+    },
+    async (request) => {
+      const base = origin(request);
+      const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
+      return {
+        brands: brands.map((brand) => ({
+          BrandID: brand.brand_id,
+          Name: brand.name,
+          Address: brand.address,
+          Image: pictureUrl(base, brand.logo),
+          CompanyURl: pictureUrl(base, brand.cover),
+          Locations: locations.filter((l) => l.brand_id === brand.brand_id).map(locationRecord),
+        })),
+      };
+    },
+  );
+
+  app.get<{ Params: { BrandID: string } }>(
+    "/api/menu/:BrandID",
+    {
+      schema: {
+        params: idParams("BrandID"),
+        response: {
+          200: { type: "object", properties: { categories: { type: "array", items: categorySchema } } },
+          404: errorSchema,
+        },
+      },
+    },
+    async (request, reply) => {
+      const brandId = parseId(request.params.BrandID);
+      if (brandId === undefined || !(await findBrand(db, brandId))) return unknownBrand(reply);
+      const base = origin(request);
+      const menu = await loadMenu(db, brandId);
+      const modifiersOf = new Map<number, { ModifierID: number; Name: string; Price: number }[]>();
+      for (const m of menu.modifiers) {
+        const list = modifiersOf.get(m.item_id) ?? [];
+        list.push({ ModifierID: m.modifier_id, Name: m.name, Price: m.price });
+        modifiersOf.set(m.item_id, list);
+      }
+      const itemsOf = new Map<number, unknown[]>(menu.categories.map((c) => [c.category_id, []]));
+      for (const item of menu.items) {
+        itemsOf.get(item.category_id)?.push({
+          ItemID: item.item_id,
+          Name: item.name,
+          Description: item.description,
+          Price: item.price,
+          Image: pictureUrl(base, item.image),
+          Calories: item.calories,
+          modifiers: modifiersOf.get(item.item_id) ?? [],
+        });
+      }
+      return {
+        categories: menu.categories.map((c) => ({
+          CategoryID: c.category_id,
+          Name: c.name,
+          items: itemsOf.get(c.category_id),
+        })),
+      };
+    },
+  );
+
+  app.get<{ Params: { BrandID: string } }>(
+    "/api/dashboard/banners/:BrandID",
+    {
+      schema: {
+        params: idParams("BrandID"),
+        response: { 200: { type: "array", items: bannerSchema }, 404: errorSchema },
+      },
+    },
+    async (request, reply) => {
+      const brandId = parseId(request.params.BrandID);
+      if (brandId === undefined || !(await findBrand(db, brandId))) return unknownBrand(reply);
+      const base = origin(request);
+      const banners = await listBanners(db, brandId);
+      return banners.map((b) => ({
+        BannerID: b.banner_id,
+        Image: pictureUrl(base, b.image),
+        Description: b.description,
+        Name: b.name,
+      }));
+    },
+  );
+}

@@ -1,0 +1,30 @@
+import { fileURLToPath } from "node:url";
+
+const repoRoot = fileURLToPath(new URL("../", import.meta.url));
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseUrl?: string;
+  webRoot: string;
+  publicUrl?: string;
+  corsOrigins: string[];
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
+  return {
+    port,
+    host: env.HOST || "0.0.0.0",
+    dataDir: env.DATA_DIR || `${repoRoot}data`,
+    databaseUrl: env.DATABASE_URL || undefined,
+    webRoot: env.WEB_ROOT || `${repoRoot}dist`,
+    publicUrl: env.PUBLIC_URL || undefined,
+    corsOrigins: (env.CORS_ORIGINS ?? "http://localhost:8081,http://127.0.0.1:8081")
+      .split(",")
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+  };
+}
