@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Db } from "../db.ts";
-import { findBrand, listBanners, listBrands, listLocations, loadMenu, type LocationRow } from "../data/catalogue.ts";
+import { findBrand, listBanners, listBrands, listLocations, loadMenu, type LocationRow } from "../store/catalogue.ts";
 import { bannerSchema, brandSchema, categorySchema, errorSchema, idParams, parseId } from "../schemas.ts";
 import { pictureUrl } from "../publicUrl.ts";
 
