@@ -1,21 +1,16 @@
-import { mkdir } from "node:fs/promises";
 import { buildApp } from "./app.ts";
-import { openPglite, openPostgres, type Db } from "./db.ts";
 import { migrate } from "./migrate.ts";
+import { openDatabase } from "./openDatabase.ts";
+import { addBigMenu } from "./seed/bigMenu.ts";
 import { seedIfEmpty } from "./seed/seed.ts";
 import { readSettings } from "./settings.ts";
 
 const settings = readSettings();
 
-let db: Db;
-if (settings.databaseUrl) {
-  db = await openPostgres(settings.databaseUrl);
-} else {
-  await mkdir(settings.dataDir, { recursive: true });
-  db = await openPglite(settings.dataDir);
-}
+const db = await openDatabase(settings);
 await migrate(db);
 await seedIfEmpty(db);
+if (settings.bigMenu) await addBigMenu(db);
 
 const app = await buildApp({
   db,

@@ -10,6 +10,8 @@ export interface Settings {
   webRoot: string;
   publicUrl?: string;
   corsOrigins: string[];
+  // Adds the 2,000-dish brand used by the menu benchmarks.
+  bigMenu: boolean;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -26,5 +28,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       .split(",")
       .map((origin) => origin.trim())
       .filter(Boolean),
+    bigMenu: env.KARVELLE_BIG_MENU === "1",
   };
 }
