@@ -7,6 +7,7 @@ import type { Db } from "./db.ts";
 import { publicOrigin } from "./publicUrl.ts";
 import { loggablePath } from "./requestLog.ts";
 import { catalogueRoutes, type RouteContext } from "./routes/catalogue.ts";
+import { customerRoutes } from "./routes/customers.ts";
 
 export interface AppOptions {
   db: Db;
@@ -89,6 +90,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     origin: (request) => publicOrigin(request, options.publicUrl),
   };
   catalogueRoutes(app, context);
+  customerRoutes(app, context);
 
   return app;
 }

@@ -2,6 +2,7 @@ import { buildApp } from "./app.ts";
 import { migrate } from "./migrate.ts";
 import { openDatabase } from "./openDatabase.ts";
 import { addBigMenu } from "./seed/bigMenu.ts";
+import { ensureDemoCustomers } from "./seed/customers.ts";
 import { seedIfEmpty } from "./seed/seed.ts";
 import { readSettings } from "./settings.ts";
 
@@ -10,6 +11,7 @@ const settings = readSettings();
 const db = await openDatabase(settings);
 await migrate(db);
 await seedIfEmpty(db);
+if (settings.demoPassword) await ensureDemoCustomers(db, settings.demoPassword);
 if (settings.bigMenu) await addBigMenu(db);
 
 const app = await buildApp({

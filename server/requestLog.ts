@@ -9,7 +9,8 @@ export function loggablePath(url: string): string {
   } catch {
     // a malformed escape is logged as it came, after the check below
   }
-  const signIn = decoded.replace(/\/{2,}/g, "/").search(/\/customer\/login(\/|$)/i);
-  if (signIn >= 0) return `${decoded.slice(0, signIn)}/customer/login/[hidden]`;
+  const collapsed = decoded.replace(/\/{2,}/g, "/");
+  const signIn = collapsed.search(/\/customer\/login(\/|$)/i);
+  if (signIn >= 0) return `${collapsed.slice(0, signIn)}/customer/login/[hidden]`;
   return path;
 }

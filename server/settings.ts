@@ -12,7 +12,13 @@ export interface Settings {
   corsOrigins: string[];
   // Adds the 2,000-dish brand used by the menu benchmarks.
   bigMenu: boolean;
+  // Password of the seeded demo customers; none are seeded without one.
+  demoPassword?: string;
 }
+
+// The embedded database is a local, throw-away system: it gets demo customers
+// with a known password. A PostgreSQL server only gets them when asked to.
+const localDemoPassword = "karvelle-demo";
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
@@ -29,5 +35,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       .map((origin) => origin.trim())
       .filter(Boolean),
     bigMenu: env.KARVELLE_BIG_MENU === "1",
+    demoPassword: env.DEMO_PASSWORD || (env.DATABASE_URL ? undefined : localDemoPassword),
   };
 }
