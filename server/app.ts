@@ -8,6 +8,8 @@ import { publicOrigin } from "./publicUrl.ts";
 import { loggablePath } from "./requestLog.ts";
 import { catalogueRoutes, type RouteContext } from "./routes/catalogue.ts";
 import { customerRoutes } from "./routes/customers.ts";
+import { orderRoutes } from "./routes/orders.ts";
+import { defaultTimeZone } from "./clock.ts";
 
 export interface AppOptions {
   db: Db;
@@ -18,6 +20,7 @@ export interface AppOptions {
   // Origin for picture addresses when the Host header must not be used.
   publicUrl?: string;
   corsOrigins?: string[];
+  timeZone?: string;
 }
 
 export const picturesFolder = fileURLToPath(new URL("./pictures/", import.meta.url));
@@ -88,9 +91,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const context: RouteContext = {
     db: options.db,
     origin: (request) => publicOrigin(request, options.publicUrl),
+    timeZone: options.timeZone ?? defaultTimeZone,
   };
   catalogueRoutes(app, context);
   customerRoutes(app, context);
+  orderRoutes(app, context);
 
   return app;
 }

@@ -7,6 +7,8 @@ import { pictureUrl } from "../publicUrl.ts";
 export interface RouteContext {
   db: Db;
   origin(request: FastifyRequest): string;
+  // The restaurants' time zone, for the times shown to customers and staff.
+  timeZone: string;
 }
 
 export function locationRecord(row: LocationRow) {

@@ -1,0 +1,259 @@
+import type { Queryable } from "../db.ts";
+import { halalas, type PricedOrder, type PricingData } from "../pricing.ts";
+import type { RequestedOrder } from "../orderRequest.ts";
+import type { CustomerRow } from "./customers.ts";
+
+export function orderNo(orderId: number): string {
+  return `KV-${10000 + orderId}`;
+}
+
+export async function loadPricing(tx: Queryable, request: RequestedOrder): Promise<PricingData> {
+  const itemIds = [...new Set(request.lines.map((line) => line.itemId))];
+  const [locations, items, modifiers] = await Promise.all([
+    tx.query<{ brand_id: number; delivery_charges: string }>(
+      "SELECT brand_id, delivery_charges::text AS delivery_charges FROM locations WHERE location_id = $1",
+      [request.locationId],
+    ),
+    tx.query<{ item_id: number; brand_id: number; name: string; price: string }>(
+      `SELECT i.item_id, c.brand_id, i.name, i.price::text AS price
+       FROM items i JOIN categories c USING (category_id)
+       WHERE i.item_id = ANY($1::int[]) AND i.available`,
+      [itemIds],
+    ),
+    tx.query<{ modifier_id: number; item_id: number; name: string; price: string }>(
+      "SELECT modifier_id, item_id, name, price::text AS price FROM modifiers WHERE item_id = ANY($1::int[])",
+      [itemIds],
+    ),
+  ]);
+  const data: PricingData = {
+    location: locations[0] && { brandId: locations[0].brand_id, deliveryHalalas: halalas(locations[0].delivery_charges) },
+    items: new Map(
+      items.map((i) => [i.item_id, { brandId: i.brand_id, name: i.name, priceHalalas: halalas(i.price), modifiers: new Map() }]),
+    ),
+  };
+  for (const m of modifiers) {
+    data.items.get(m.item_id)?.modifiers.set(m.modifier_id, { name: m.name, priceHalalas: halalas(m.price) });
+  }
+  return data;
+}
+
+const riyals = (h: number) => (h / 100).toFixed(2);
+
+export interface PlacedOrder {
+  order_id: number;
+  placed_at: Date;
+  estimated_at: Date;
+}
+
+export async function insertOrder(
+  tx: Queryable,
+  request: RequestedOrder,
+  priced: PricedOrder,
+  customer: CustomerRow,
+  minutesToReady: number,
+): Promise<PlacedOrder> {
+  const d = request.delivery;
+  const [placed] = await tx.query<PlacedOrder>(
+    `INSERT INTO orders (customer_id, brand_id, location_id, order_type, payment_mode, subtotal, vat, delivery_charges,
+       customer_name, customer_email, customer_mobile, address, latitude, longitude, location_url, address_type,
+       address_nickname, remarks, session_id, order_date, estimated_at)
+     VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20,
+       now() + make_interval(mins => $21))
+     RETURNING order_id, placed_at, estimated_at`,
+    [
+      customer.customer_id,
+      request.brandId,
+      request.locationId,
+      request.orderType,
+      request.paymentMode,
+      riyals(priced.subtotalHalalas),
+      (priced.vatTenThousandths / 10000).toFixed(4),
+      priced.deliveryHalalas === null ? null : riyals(priced.deliveryHalalas),
+      customer.full_name,
+      customer.email,
+      customer.mobile,
+      d?.address ?? null,
+      d?.latitude ?? null,
+      d?.longitude ?? null,
+      d?.locationUrl ?? null,
+      d?.addressType ?? null,
+      d?.nickname ?? null,
+      request.remarks ?? null,
+      request.sessionId ?? null,
+      request.orderDate ?? null,
+      minutesToReady,
+    ],
+  );
+  for (const [i, line] of priced.lines.entries()) {
+    await tx.query(
+      `INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, unit_price,
+         modifier_id, modifier_name, modifier_price)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)`,
+      [
+        placed.order_id,
+        i + 1,
+        line.itemId,
+        line.name,
+        line.quantity,
+        riyals(line.unitHalalas),
+        line.modifier?.id ?? null,
+        line.modifier?.name ?? null,
+        line.modifier ? riyals(line.modifier.priceHalalas) : null,
+      ],
+    );
+  }
+  return placed;
+}
+
+export interface OrderRow {
+  order_id: number;
+  customer_id: number;
+  brand_id: number;
+  brand_name: string;
+  brand_logo: string;
+  location_id: number;
+  location_name: string;
+  location_address: string;
+  order_type: number;
+  payment_mode: number;
+  status_id: number;
+  subtotal: number;
+  vat: number;
+  delivery_charges: number | null;
+  with_vat: number;
+  grand_total: number;
+  customer_name: string;
+  customer_email: string;
+  customer_mobile: string;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  location_url: string | null;
+  address_type: string | null;
+  address_nickname: string | null;
+  remarks: string | null;
+  placed_at: Date;
+  estimated_at: Date;
+  confirmed_at: Date | null;
+  prepared_at: Date | null;
+  dispatched_at: Date | null;
+  delivered_at: Date | null;
+  cancelled_at: Date | null;
+}
+
+export interface OrderLineRow {
+  order_id: number;
+  line_no: number;
+  item_id: number | null;
+  item_name: string;
+  quantity: number;
+  unit_price: number;
+  modifier_id: number | null;
+  modifier_name: string | null;
+  modifier_price: number | null;
+}
+
+const orderSelect = `
+  SELECT o.order_id, o.customer_id, o.brand_id, b.name AS brand_name, b.logo AS brand_logo,
+    o.location_id, l.name AS location_name, l.address AS location_address,
+    o.order_type, o.payment_mode, o.status_id,
+    o.subtotal::float8 AS subtotal, o.vat::float8 AS vat, o.delivery_charges::float8 AS delivery_charges,
+    (o.subtotal + o.vat)::float8 AS with_vat, (o.subtotal + o.vat + coalesce(o.delivery_charges, 0))::float8 AS grand_total,
+    o.customer_name, o.customer_email, o.customer_mobile, o.address, o.latitude, o.longitude, o.location_url,
+    o.address_type, o.address_nickname, o.remarks, o.placed_at, o.estimated_at,
+    o.confirmed_at, o.prepared_at, o.dispatched_at, o.delivered_at, o.cancelled_at
+  FROM orders o JOIN brands b USING (brand_id) JOIN locations l USING (location_id)`;
+
+async function linesOf(db: Queryable, orderIds: number[]): Promise<Map<number, OrderLineRow[]>> {
+  const rows = await db.query<OrderLineRow>(
+    `SELECT order_id, line_no, item_id, item_name, quantity, unit_price::float8 AS unit_price,
+       modifier_id, modifier_name, modifier_price::float8 AS modifier_price
+     FROM order_lines WHERE order_id = ANY($1::int[]) ORDER BY order_id, line_no`,
+    [orderIds],
+  );
+  const byOrder = new Map<number, OrderLineRow[]>(orderIds.map((id) => [id, []]));
+  for (const row of rows) byOrder.get(row.order_id)?.push(row);
+  return byOrder;
+}
+
+export type OrderWithLines = OrderRow & { lines: OrderLineRow[] };
+
+async function withLines(db: Queryable, orders: OrderRow[]): Promise<OrderWithLines[]> {
+  const lines = await linesOf(db, orders.map((o) => o.order_id));
+  return orders.map((o) => ({ ...o, lines: lines.get(o.order_id) ?? [] }));
+}
+
+export async function customerOrders(db: Queryable, customerId: number, limit = 100): Promise<OrderWithLines[]> {
+  const orders = await db.query<OrderRow>(
+    `${orderSelect} WHERE o.customer_id = $1 ORDER BY o.placed_at DESC, o.order_id DESC LIMIT $2`,
+    [customerId, limit],
+  );
+  return withLines(db, orders);
+}
+
+export async function ordersPlacedSince(db: Queryable, since: Date, locationId?: number): Promise<OrderWithLines[]> {
+  const orders = await db.query<OrderRow>(
+    `${orderSelect} WHERE o.placed_at >= $1 AND ($2::int IS NULL OR o.location_id = $2)
+     ORDER BY l.brand_id, l.sort_order, o.location_id, o.placed_at DESC, o.order_id DESC`,
+    [since, locationId ?? null],
+  );
+  return withLines(db, orders);
+}
+
+// One statement, so a status change by the staff at the same moment either
+// comes first (and the order is no longer new) or finds it cancelled.
+export async function cancelNewOrder(
+  db: Queryable,
+  orderId: number,
+  customerId: number,
+  brandId?: number,
+  locationId?: number,
+): Promise<boolean> {
+  const rows = await db.query(
+    `UPDATE orders SET status_id = 104, cancelled_at = now()
+     WHERE order_id = $1 AND customer_id = $2 AND status_id = 101
+       AND ($3::int IS NULL OR brand_id = $3) AND ($4::int IS NULL OR location_id = $4)
+     RETURNING order_id`,
+    [orderId, customerId, brandId ?? null, locationId ?? null],
+  );
+  return rows.length === 1;
+}
+
+export type StaffAction = "confirm" | "prepared" | "dispatched" | "delivered" | "cancel";
+
+// Each step may be taken from these states only, and fills in the times of
+// earlier steps that were skipped.
+const steps: Record<StaffAction, { from: number[]; sql: string }> = {
+  confirm: { from: [101], sql: "status_id = 102, confirmed_at = now()" },
+  prepared: {
+    from: [101, 102],
+    sql: "status_id = 102, confirmed_at = coalesce(confirmed_at, now()), prepared_at = now()",
+  },
+  dispatched: {
+    from: [101, 102],
+    sql: "status_id = 103, confirmed_at = coalesce(confirmed_at, now()), prepared_at = coalesce(prepared_at, now()), dispatched_at = now()",
+  },
+  delivered: {
+    from: [101, 102, 103],
+    sql: "status_id = 100, confirmed_at = coalesce(confirmed_at, now()), prepared_at = coalesce(prepared_at, now()), dispatched_at = coalesce(dispatched_at, now()), delivered_at = now()",
+  },
+  cancel: { from: [101, 102, 103], sql: "status_id = 104, cancelled_at = now()" },
+};
+
+export const staffActions = Object.keys(steps) as StaffAction[];
+
+export function canTake(action: StaffAction, order: Pick<OrderRow, "status_id" | "prepared_at">): boolean {
+  if (action === "prepared" && order.prepared_at) return false;
+  return steps[action].from.includes(order.status_id);
+}
+
+export async function advanceOrder(db: Queryable, orderId: number, action: StaffAction): Promise<boolean> {
+  const step = steps[action];
+  const rows = await db.query(
+    `UPDATE orders SET ${step.sql}
+     WHERE order_id = $1 AND status_id = ANY($2::int[]) AND ($3::boolean OR prepared_at IS NULL)
+     RETURNING order_id`,
+    [orderId, step.from, action !== "prepared"],
+  );
+  return rows.length === 1;
+}
