@@ -3,5 +3,20 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'data/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    rules: {
+      // Screens raise their loading flags when a load starts, which happens in an effect.
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'data/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
 ]);

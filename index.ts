@@ -7,6 +7,10 @@ AppRegistry.registerComponent(APP_NAME, () => Root);
 
 // The web build has no native host to start the registered root, so it starts it itself.
 if (typeof document !== 'undefined') {
-  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(APP_NAME, { rootTag: rootTag as unknown as RootTag, initialProps: {} });
+  const rootTag =
+    document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(APP_NAME, {
+    rootTag: rootTag as unknown as RootTag,
+    initialProps: {},
+  });
 }

@@ -1,15 +1,15 @@
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import cors from "@fastify/cors";
-import fastifyStatic from "@fastify/static";
-import type { Db } from "./db.ts";
-import { publicOrigin } from "./publicUrl.ts";
-import { loggablePath } from "./requestLog.ts";
-import { catalogueRoutes, type RouteContext } from "./routes/catalogue.ts";
-import { customerRoutes } from "./routes/customers.ts";
-import { orderRoutes } from "./routes/orders.ts";
-import { defaultTimeZone } from "./clock.ts";
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import type { Db } from './db.ts';
+import { publicOrigin } from './publicUrl.ts';
+import { loggablePath } from './requestLog.ts';
+import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
+import { customerRoutes } from './routes/customers.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { defaultTimeZone } from './clock.ts';
 
 export interface AppOptions {
   db: Db;
@@ -23,13 +23,13 @@ export interface AppOptions {
   timeZone?: string;
 }
 
-export const picturesFolder = fileURLToPath(new URL("./pictures/", import.meta.url));
+export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.url));
 
-const internalError = "Something went wrong on our side. Please try again in a moment.";
+const internalError = 'Something went wrong on our side. Please try again in a moment.';
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const log =
-    typeof options.logger === "function"
+    typeof options.logger === 'function'
       ? options.logger
       : options.logger
         ? (line: string) => process.stdout.write(`${line}\n`)
@@ -42,14 +42,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: 1024 * 1024,
   });
 
-  app.addHook("onResponse", async (request, reply) => {
-    log(`${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  app.addHook('onResponse', async (request, reply) => {
+    log(
+      `${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
-      const field = error.validation[0]?.instancePath?.replace(/^\//, "") || error.validationContext || "request";
-      return reply.code(400).send({ status: 0, description: `The ${field} in this request is not valid.` });
+      const field =
+        error.validation[0]?.instancePath?.replace(/^\//, '') ||
+        error.validationContext ||
+        'request';
+      return reply
+        .code(400)
+        .send({ status: 0, description: `The ${field} in this request is not valid.` });
     }
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {
@@ -60,32 +67,32 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(cors, {
-    origin: options.corsOrigins ?? ["http://localhost:8081", "http://127.0.0.1:8081"],
-    allowedHeaders: ["Content-Type", "Authorization"],
-    methods: ["GET", "POST"],
+    origin: options.corsOrigins ?? ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    methods: ['GET', 'POST'],
   });
 
   const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: "/" });
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
   }
   if (existsSync(picturesFolder)) {
     await app.register(fastifyStatic, {
       root: picturesFolder,
-      prefix: "/pictures/",
+      prefix: '/pictures/',
       decorateReply: !webRoot,
-      maxAge: "1h",
+      maxAge: '1h',
     });
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split("?")[0];
-    const isPage = request.method === "GET" || request.method === "HEAD";
+    const path = request.url.split('?')[0];
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (webRoot && isPage && !/^\/(api|pictures)(\/|$)/.test(path)) {
       // The web app routes on its own: unknown pages get its shell.
-      return reply.sendFile("index.html", webRoot, { maxAge: 0, immutable: false });
+      return reply.sendFile('index.html', webRoot, { maxAge: 0, immutable: false });
     }
-    return reply.code(404).send({ status: 0, description: "There is nothing at this address." });
+    return reply.code(404).send({ status: 0, description: 'There is nothing at this address.' });
   });
 
   const context: RouteContext = {

@@ -5,7 +5,7 @@ const controlChars = /[\u0000-\u001f\u007f]/;
 // Saudi mobiles in the forms people type them (05…, 5…, 9665…, +9665…,
 // 009665…), and other international numbers with a leading plus.
 export function mobileKey(text: string): string | undefined {
-  const compact = text.trim().replace(/[\s\-().]/g, "");
+  const compact = text.trim().replace(/[\s\-().]/g, '');
   let match = /^(?:\+|00)?9665(\d{8})$/.exec(compact) ?? /^0?5(\d{8})$/.exec(compact);
   if (match) return `+9665${match[1]}`;
   match = /^(?:\+|00)([1-9]\d{7,14})$/.exec(compact);
@@ -15,14 +15,16 @@ export function mobileKey(text: string): string | undefined {
 export function emailKey(text: string): string | undefined {
   const email = text.trim().toLowerCase();
   if (email.length > 254) return undefined;
-  return /^[^\s@"<>()[\]\\,;:]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/.test(email)
+  return /^[^\s@"<>()[\]\\,;:]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/.test(
+    email,
+  )
     ? email
     : undefined;
 }
 
 // The key a sign-in login is looked up by, or undefined when it can match no account.
 export function loginKey(login: string): { email: string } | { mobile: string } | undefined {
-  if (login.includes("@")) {
+  if (login.includes('@')) {
     const email = emailKey(login);
     return email ? { email } : undefined;
   }
@@ -43,28 +45,35 @@ export interface Registration {
 }
 
 // The first problem found, in the order of the form, as a message for the customer.
-export function checkRegistration(body: Record<string, unknown>): Registration | { problem: string } {
-  const text = (name: string) => (typeof body[name] === "string" ? (body[name] as string) : undefined);
-  const fullName = text("FullName")?.trim();
-  if (!fullName) return { problem: "Please enter your full name." };
+export function checkRegistration(
+  body: Record<string, unknown>,
+): Registration | { problem: string } {
+  const text = (name: string) =>
+    typeof body[name] === 'string' ? (body[name] as string) : undefined;
+  const fullName = text('FullName')?.trim();
+  if (!fullName) return { problem: 'Please enter your full name.' };
   if (fullName.length > 80 || controlChars.test(fullName) || !/\p{L}/u.test(fullName)) {
-    return { problem: "Please enter your full name in letters (at most 80 characters)." };
+    return { problem: 'Please enter your full name in letters (at most 80 characters).' };
   }
-  const mobile = text("Mobile")?.trim();
-  if (!mobile) return { problem: "Please enter your mobile number." };
+  const mobile = text('Mobile')?.trim();
+  if (!mobile) return { problem: 'Please enter your mobile number.' };
   const mKey = mobileKey(mobile);
-  if (!mKey) return { problem: "Please enter a valid mobile number, such as 05XXXXXXXX." };
-  const email = text("Email")?.trim();
-  if (!email) return { problem: "Please enter your e-mail address." };
+  if (!mKey) return { problem: 'Please enter a valid mobile number, such as 05XXXXXXXX.' };
+  const email = text('Email')?.trim();
+  if (!email) return { problem: 'Please enter your e-mail address.' };
   const eKey = emailKey(email);
-  if (!eKey) return { problem: "Please enter a valid e-mail address, such as name@example.com." };
-  const password = text("Password");
-  if (!password) return { problem: "Please choose a password." };
+  if (!eKey) return { problem: 'Please enter a valid e-mail address, such as name@example.com.' };
+  const password = text('Password');
+  if (!password) return { problem: 'Please choose a password.' };
   if (password.length < minPasswordLength) {
-    return { problem: `Your password is too short: please use at least ${minPasswordLength} characters.` };
+    return {
+      problem: `Your password is too short: please use at least ${minPasswordLength} characters.`,
+    };
   }
   if (password.length > maxPasswordLength) {
-    return { problem: `Your password is too long: please use at most ${maxPasswordLength} characters.` };
+    return {
+      problem: `Your password is too long: please use at most ${maxPasswordLength} characters.`,
+    };
   }
   return { fullName, email, emailKey: eKey, mobile, mobileKey: mKey, password };
 }

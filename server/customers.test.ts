@@ -1,9 +1,9 @@
-import { after, before, describe, test } from "node:test";
-import assert from "node:assert/strict";
-import { createHash } from "node:crypto";
-import { demoPassword, signIn, signInPath, startTestApp, type TestApp } from "./testing.ts";
-import { createThrottle } from "./throttle.ts";
-import { loggablePath } from "./requestLog.ts";
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { demoPassword, signIn, signInPath, startTestApp, type TestApp } from './testing.ts';
+import { createThrottle } from './throttle.ts';
+import { loggablePath } from './requestLog.ts';
 
 let t: TestApp;
 before(async () => {
@@ -11,28 +11,34 @@ before(async () => {
 });
 after(() => t.close());
 
-const signup = (body: unknown) => t.app.inject({ method: "POST", url: "/api/customer/signup", payload: body as object });
-const valid = { FullName: "Lama Al-Harbi", Mobile: "0551234567", Email: "lama@example.com", Password: "saffron-latte" };
+const signup = (body: unknown) =>
+  t.app.inject({ method: 'POST', url: '/api/customer/signup', payload: body as object });
+const valid = {
+  FullName: 'Lama Al-Harbi',
+  Mobile: '0551234567',
+  Email: 'lama@example.com',
+  Password: 'saffron-latte',
+};
 const countCustomers = async () =>
-  (await t.db.query<{ n: number }>("SELECT count(*)::int AS n FROM customers"))[0].n;
+  (await t.db.query<{ n: number }>('SELECT count(*)::int AS n FROM customers'))[0].n;
 
-describe("POST /api/customer/signup", () => {
-  test("refuses empty, malformed and too short fields with status 0 and a description", async () => {
+describe('POST /api/customer/signup', () => {
+  test('refuses empty, malformed and too short fields with status 0 and a description', async () => {
     const cases: [string, Record<string, unknown>, RegExp][] = [
-      ["no name", { ...valid, FullName: "" }, /name/i],
-      ["blank name", { ...valid, FullName: "   " }, /name/i],
-      ["name of digits", { ...valid, FullName: "12345" }, /name/i],
-      ["missing mobile", { ...valid, Mobile: undefined }, /mobile/i],
-      ["mobile as a number", { ...valid, Mobile: 551234567 }, /mobile/i],
-      ["short mobile", { ...valid, Mobile: "05512" }, /mobile/i],
-      ["letters in mobile", { ...valid, Mobile: "05512345ab" }, /mobile/i],
-      ["no e-mail", { ...valid, Email: "" }, /e-mail/i],
-      ["e-mail without domain", { ...valid, Email: "lama@" }, /e-mail/i],
-      ["e-mail without dot", { ...valid, Email: "lama@example" }, /e-mail/i],
-      ["e-mail with space", { ...valid, Email: "la ma@example.com" }, /e-mail/i],
-      ["no password", { ...valid, Password: "" }, /password/i],
-      ["seven characters", { ...valid, Password: "1234567" }, /at least 8/],
-      ["password as a number", { ...valid, Password: 12345678 }, /password/i],
+      ['no name', { ...valid, FullName: '' }, /name/i],
+      ['blank name', { ...valid, FullName: '   ' }, /name/i],
+      ['name of digits', { ...valid, FullName: '12345' }, /name/i],
+      ['missing mobile', { ...valid, Mobile: undefined }, /mobile/i],
+      ['mobile as a number', { ...valid, Mobile: 551234567 }, /mobile/i],
+      ['short mobile', { ...valid, Mobile: '05512' }, /mobile/i],
+      ['letters in mobile', { ...valid, Mobile: '05512345ab' }, /mobile/i],
+      ['no e-mail', { ...valid, Email: '' }, /e-mail/i],
+      ['e-mail without domain', { ...valid, Email: 'lama@' }, /e-mail/i],
+      ['e-mail without dot', { ...valid, Email: 'lama@example' }, /e-mail/i],
+      ['e-mail with space', { ...valid, Email: 'la ma@example.com' }, /e-mail/i],
+      ['no password', { ...valid, Password: '' }, /password/i],
+      ['seven characters', { ...valid, Password: '1234567' }, /at least 8/],
+      ['password as a number', { ...valid, Password: 12345678 }, /password/i],
     ];
     const before = await countCustomers();
     for (const [name, body, message] of cases) {
@@ -44,27 +50,36 @@ describe("POST /api/customer/signup", () => {
     assert.equal(await countCustomers(), before);
   });
 
-  test("a body that is not an object is a 400 with a description", async () => {
-    for (const payload of ["[1,2]", '"text"', "{not json"]) {
+  test('a body that is not an object is a 400 with a description', async () => {
+    for (const payload of ['[1,2]', '"text"', '{not json']) {
       const res = await t.app.inject({
-        method: "POST",
-        url: "/api/customer/signup",
-        headers: { "content-type": "application/json" },
+        method: 'POST',
+        url: '/api/customer/signup',
+        headers: { 'content-type': 'application/json' },
         payload,
       });
       assert.equal(res.statusCode, 400, payload);
-      assert.equal(typeof res.json().description, "string");
+      assert.equal(typeof res.json().description, 'string');
     }
   });
 
-  test("registers once; the same e-mail or mobile in another spelling is a duplicate", async () => {
+  test('registers once; the same e-mail or mobile in another spelling is a duplicate', async () => {
     const first = await signup(valid);
-    assert.deepEqual(Object.keys(first.json()).sort(), ["description", "status"]);
+    assert.deepEqual(Object.keys(first.json()).sort(), ['description', 'status']);
     assert.equal(first.json().status, 1);
     const again: [Record<string, unknown>, RegExp][] = [
-      [{ ...valid, Mobile: "0559999999", Email: "  LAMA@Example.com " }, /e-mail address already exists/],
-      [{ ...valid, Email: "other@example.com", Mobile: "+966 55 123 4567" }, /mobile number already exists/],
-      [{ ...valid, Email: "other2@example.com", Mobile: "00966551234567" }, /mobile number already exists/],
+      [
+        { ...valid, Mobile: '0559999999', Email: '  LAMA@Example.com ' },
+        /e-mail address already exists/,
+      ],
+      [
+        { ...valid, Email: 'other@example.com', Mobile: '+966 55 123 4567' },
+        /mobile number already exists/,
+      ],
+      [
+        { ...valid, Email: 'other2@example.com', Mobile: '00966551234567' },
+        /mobile number already exists/,
+      ],
     ];
     for (const [body, message] of again) {
       const res = (await signup(body)).json();
@@ -73,119 +88,156 @@ describe("POST /api/customer/signup", () => {
     }
   });
 
-  test("two registrations racing for one e-mail make one account", async () => {
-    const body = { ...valid, Email: "race@example.com", Mobile: "0561111111" };
-    const answers = await Promise.all([signup(body), signup({ ...body, Mobile: "0562222222" })]);
+  test('two registrations racing for one e-mail make one account', async () => {
+    const body = { ...valid, Email: 'race@example.com', Mobile: '0561111111' };
+    const answers = await Promise.all([signup(body), signup({ ...body, Mobile: '0562222222' })]);
     assert.deepEqual(answers.map((a) => a.json().status).sort(), [0, 1]);
     const rows = await t.db.query("SELECT 1 FROM customers WHERE email_key = 'race@example.com'");
     assert.equal(rows.length, 1);
   });
 });
 
-describe("GET /api/customer/login/:login/:password", () => {
-  test("signs in by e-mail in any case, or by mobile in any usual form", async () => {
-    for (const login of ["demo@karvelle.sa", "DEMO@Karvelle.SA", "0500000001", "+966500000001", "966 50 000 0001"]) {
+describe('GET /api/customer/login/:login/:password', () => {
+  test('signs in by e-mail in any case, or by mobile in any usual form', async () => {
+    for (const login of [
+      'demo@karvelle.sa',
+      'DEMO@Karvelle.SA',
+      '0500000001',
+      '+966500000001',
+      '966 50 000 0001',
+    ]) {
       const res = await t.app.inject({ url: signInPath(login, demoPassword) });
       assert.equal(res.statusCode, 200, login);
-      assert.equal(res.headers["cache-control"], "no-store");
+      assert.equal(res.headers['cache-control'], 'no-store');
       const body = res.json();
       assert.equal(body.status, 1, login);
-      assert.deepEqual(Object.keys(body.customer).sort(), ["CustomerID", "Email", "FullName", "Mobile"]);
-      assert.equal(body.customer.Email, "demo@karvelle.sa");
-      assert.equal(typeof body.token, "string");
+      assert.deepEqual(Object.keys(body.customer).sort(), [
+        'CustomerID',
+        'Email',
+        'FullName',
+        'Mobile',
+      ]);
+      assert.equal(body.customer.Email, 'demo@karvelle.sa');
+      assert.equal(typeof body.token, 'string');
     }
   });
 
-  test("wrong password, unknown login and a garbled login answer status 0", async () => {
+  test('wrong password, unknown login and a garbled login answer status 0', async () => {
     for (const [login, password] of [
-      ["demo@karvelle.sa", "wrong-password"],
-      ["nobody@karvelle.sa", demoPassword],
-      ["0599999999", demoPassword],
-      ["not a login", demoPassword],
+      ['demo@karvelle.sa', 'wrong-password'],
+      ['nobody@karvelle.sa', demoPassword],
+      ['0599999999', demoPassword],
+      ['not a login', demoPassword],
     ]) {
-      const res = await t.app.inject({ url: signInPath(login, password), remoteAddress: "10.0.0.9" });
+      const res = await t.app.inject({
+        url: signInPath(login, password),
+        remoteAddress: '10.0.0.9',
+      });
       assert.equal(res.statusCode, 200);
       assert.equal(res.json().status, 0);
       assert.equal(res.json().token, undefined);
-      assert.equal(typeof res.json().description, "string");
+      assert.equal(typeof res.json().description, 'string');
     }
   });
 
-  test("a password holding / ? # % and spaces arrives as one segment", async () => {
-    const password = "a/b?c#d%e f+g";
-    await signup({ ...valid, Email: "slash@example.com", Mobile: "0573333333", Password: password });
-    assert.equal((await t.app.inject({ url: signInPath("slash@example.com", password) })).json().status, 1);
-    assert.equal((await t.app.inject({ url: signInPath("slash@example.com", "a/b") })).json().status, 0);
+  test('a password holding / ? # % and spaces arrives as one segment', async () => {
+    const password = 'a/b?c#d%e f+g';
+    await signup({
+      ...valid,
+      Email: 'slash@example.com',
+      Mobile: '0573333333',
+      Password: password,
+    });
+    assert.equal(
+      (await t.app.inject({ url: signInPath('slash@example.com', password) })).json().status,
+      1,
+    );
+    assert.equal(
+      (await t.app.inject({ url: signInPath('slash@example.com', 'a/b') })).json().status,
+      0,
+    );
   });
 
-  test("tokens and passwords are stored only as hashes", async () => {
+  test('tokens and passwords are stored only as hashes', async () => {
     const { token, customer } = await signIn(t.app);
     const sessions = await t.db.query<{ token_hash: string }>(
-      "SELECT token_hash FROM customer_sessions WHERE customer_id = $1",
+      'SELECT token_hash FROM customer_sessions WHERE customer_id = $1',
       [customer.CustomerID],
     );
-    assert.ok(sessions.some((s) => s.token_hash === createHash("sha256").update(token).digest("hex")));
-    const dump = JSON.stringify(await t.db.query("SELECT * FROM customers")) + JSON.stringify(sessions);
+    assert.ok(
+      sessions.some((s) => s.token_hash === createHash('sha256').update(token).digest('hex')),
+    );
+    const dump =
+      JSON.stringify(await t.db.query('SELECT * FROM customers')) + JSON.stringify(sessions);
     assert.ok(!dump.includes(token));
     assert.ok(!dump.includes(demoPassword));
     assert.match(dump, /scrypt\$/);
   });
 
-  test("repeated failures slow down one login, then one client address", async () => {
-    await signup({ ...valid, Email: "target@example.com", Mobile: "0584444444", Password: "right-password" });
+  test('repeated failures slow down one login, then one client address', async () => {
+    await signup({
+      ...valid,
+      Email: 'target@example.com',
+      Mobile: '0584444444',
+      Password: 'right-password',
+    });
     const attempt = (login: string, password: string, ip: string) =>
       t.app.inject({ url: signInPath(login, password), remoteAddress: ip });
-    for (let i = 0; i < 5; i++) assert.equal((await attempt("target@example.com", "guess" + i, `10.1.0.${i}`)).json().status, 0);
+    for (let i = 0; i < 5; i++)
+      assert.equal(
+        (await attempt('target@example.com', 'guess' + i, `10.1.0.${i}`)).json().status,
+        0,
+      );
     // Blocked for that login even with the right password and from a new address.
-    const blocked = await attempt("TARGET@example.com", "right-password", "10.1.0.99");
+    const blocked = await attempt('TARGET@example.com', 'right-password', '10.1.0.99');
     assert.equal(blocked.statusCode, 429);
     assert.equal(blocked.json().status, 0);
-    assert.ok(Number(blocked.headers["retry-after"]) > 0);
+    assert.ok(Number(blocked.headers['retry-after']) > 0);
     // Other accounts are not affected.
-    assert.equal((await attempt("demo@karvelle.sa", demoPassword, "10.1.0.99")).json().status, 1);
+    assert.equal((await attempt('demo@karvelle.sa', demoPassword, '10.1.0.99')).json().status, 1);
 
-    for (let i = 0; i < 20; i++) await attempt(`spray${i}@example.com`, "guess", "10.2.0.1");
-    assert.equal((await attempt("demo@karvelle.sa", demoPassword, "10.2.0.1")).statusCode, 429);
-    assert.equal((await attempt("demo@karvelle.sa", demoPassword, "10.2.0.2")).json().status, 1);
+    for (let i = 0; i < 20; i++) await attempt(`spray${i}@example.com`, 'guess', '10.2.0.1');
+    assert.equal((await attempt('demo@karvelle.sa', demoPassword, '10.2.0.1')).statusCode, 429);
+    assert.equal((await attempt('demo@karvelle.sa', demoPassword, '10.2.0.2')).json().status, 1);
   });
 
-  test("the log has one line per request and never the login or the password", async () => {
+  test('the log has one line per request and never the login or the password', async () => {
     t.lines.length = 0;
-    await t.app.inject({ url: signInPath("demo@karvelle.sa", demoPassword) + "?x=secret-query" });
-    await t.app.inject({ url: signInPath("demo@karvelle.sa", "Wr0ng/Pass") });
-    await t.app.inject({ url: "/api/brand/all?token=abc123" });
+    await t.app.inject({ url: signInPath('demo@karvelle.sa', demoPassword) + '?x=secret-query' });
+    await t.app.inject({ url: signInPath('demo@karvelle.sa', 'Wr0ng/Pass') });
+    await t.app.inject({ url: '/api/brand/all?token=abc123' });
     assert.equal(t.lines.length, 3);
-    const log = t.lines.join("\n");
-    for (const secret of ["demo", "karvelle.sa", demoPassword, "Wr0ng", "secret-query", "abc123"]) {
+    const log = t.lines.join('\n');
+    for (const secret of ['demo', 'karvelle.sa', demoPassword, 'Wr0ng', 'secret-query', 'abc123']) {
       assert.ok(!log.includes(secret), secret);
     }
     assert.match(t.lines[0], /^GET \/api\/customer\/login\/\[hidden\] 200 \d+\.\dms$/);
   });
 });
 
-test("loggablePath hides sign-in segments however they are spelled", () => {
+test('loggablePath hides sign-in segments however they are spelled', () => {
   const cases: [string, string][] = [
-    ["/api/brand/all?x=1", "/api/brand/all"],
-    ["/api/customer/login/a@b.c/pw", "/api/customer/login/[hidden]"],
-    ["//api//customer//login/a/pw", "/api/customer/login/[hidden]"],
-    ["/api/customer/%6Cogin/a/pw", "/api/customer/login/[hidden]"],
-    ["/API/Customer/Login/a/pw", "/API/customer/login/[hidden]"],
-    ["/api/customer/login%2Fa%2Fpw", "/api/customer/login/[hidden]"],
+    ['/api/brand/all?x=1', '/api/brand/all'],
+    ['/api/customer/login/a@b.c/pw', '/api/customer/login/[hidden]'],
+    ['//api//customer//login/a/pw', '/api/customer/login/[hidden]'],
+    ['/api/customer/%6Cogin/a/pw', '/api/customer/login/[hidden]'],
+    ['/API/Customer/Login/a/pw', '/API/customer/login/[hidden]'],
+    ['/api/customer/login%2Fa%2Fpw', '/api/customer/login/[hidden]'],
   ];
   for (const [url, logged] of cases) assert.equal(loggablePath(url), logged, url);
 });
 
-test("a throttle forgets failures once they leave the window", () => {
+test('a throttle forgets failures once they leave the window', () => {
   let now = 0;
   const throttle = createThrottle(2, 1000, () => now);
-  throttle.fail("k");
+  throttle.fail('k');
   now = 400;
-  throttle.fail("k");
-  assert.equal(throttle.retryAfter("k"), 1);
+  throttle.fail('k');
+  assert.equal(throttle.retryAfter('k'), 1);
   now = 1001;
-  assert.equal(throttle.retryAfter("k"), 0);
-  throttle.fail("k");
-  throttle.fail("k");
-  throttle.clear("k");
-  assert.equal(throttle.retryAfter("k"), 0);
+  assert.equal(throttle.retryAfter('k'), 0);
+  throttle.fail('k');
+  throttle.fail('k');
+  throttle.clear('k');
+  assert.equal(throttle.retryAfter('k'), 0);
 });

@@ -1,5 +1,5 @@
-import { PGlite } from "@electric-sql/pglite";
-import pg from "pg";
+import { PGlite } from '@electric-sql/pglite';
+import pg from 'pg';
 
 export type Row = Record<string, unknown>;
 
@@ -17,7 +17,7 @@ export interface Db extends Queryable {
 // Embedded PostgreSQL: a folder on disk, or memory when no folder is given.
 export async function openPglite(dataDir?: string): Promise<Db> {
   const lite = dataDir ? await PGlite.create(dataDir) : await PGlite.create();
-  const wrap = (q: Pick<PGlite, "query" | "exec">): Queryable => ({
+  const wrap = (q: Pick<PGlite, 'query' | 'exec'>): Queryable => ({
     async query<T = Row>(sql: string, params: unknown[] = []) {
       return (await q.query<T>(sql, params)).rows;
     },
@@ -49,12 +49,12 @@ export async function openPostgres(connectionString: string): Promise<Db> {
     async transaction(work) {
       const client = await pool.connect();
       try {
-        await client.query("BEGIN");
+        await client.query('BEGIN');
         const result = await work(wrap(client));
-        await client.query("COMMIT");
+        await client.query('COMMIT');
         return result;
       } catch (error) {
-        await client.query("ROLLBACK").catch(() => {});
+        await client.query('ROLLBACK').catch(() => {});
         throw error;
       } finally {
         client.release();
@@ -66,5 +66,7 @@ export async function openPostgres(connectionString: string): Promise<Db> {
 
 // PostgreSQL's unique_violation, raised the same way by both drivers.
 export function isUniqueViolation(error: unknown): boolean {
-  return typeof error === "object" && error !== null && (error as { code?: unknown }).code === "23505";
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === '23505'
+  );
 }

@@ -1,10 +1,10 @@
-import { buildApp } from "./app.ts";
-import { migrate } from "./migrate.ts";
-import { openDatabase } from "./openDatabase.ts";
-import { addBigMenu } from "./seed/bigMenu.ts";
-import { ensureDemoCustomers } from "./seed/customers.ts";
-import { seedIfEmpty } from "./seed/seed.ts";
-import { readSettings } from "./settings.ts";
+import { buildApp } from './app.ts';
+import { migrate } from './migrate.ts';
+import { openDatabase } from './openDatabase.ts';
+import { addBigMenu } from './seed/bigMenu.ts';
+import { ensureDemoCustomers } from './seed/customers.ts';
+import { seedIfEmpty } from './seed/seed.ts';
+import { readSettings } from './settings.ts';
 
 const settings = readSettings();
 
@@ -24,9 +24,11 @@ const app = await buildApp({
 
 await app.listen({ port: settings.port, host: settings.host });
 const address = app.server.address();
-const port = typeof address === "object" && address ? address.port : settings.port;
-const shownHost = ["0.0.0.0", "::", ""].includes(settings.host) ? "localhost" : settings.host;
-console.log(`Karvelle is running at http://${shownHost.includes(":") ? `[${shownHost}]` : shownHost}:${port}/`);
+const port = typeof address === 'object' && address ? address.port : settings.port;
+const shownHost = ['0.0.0.0', '::', ''].includes(settings.host) ? 'localhost' : settings.host;
+console.log(
+  `Karvelle is running at http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}/`,
+);
 
 let stopping = false;
 async function stop() {
@@ -37,9 +39,9 @@ async function stop() {
     await db.close();
     process.exit(0);
   } catch (error) {
-    console.error("Could not stop cleanly:", error);
+    console.error('Could not stop cleanly:', error);
     process.exit(1);
   }
 }
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

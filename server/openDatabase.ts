@@ -1,9 +1,11 @@
-import { mkdir } from "node:fs/promises";
-import { openPglite, openPostgres, type Db } from "./db.ts";
-import type { Settings } from "./settings.ts";
+import { mkdir } from 'node:fs/promises';
+import { openPglite, openPostgres, type Db } from './db.ts';
+import type { Settings } from './settings.ts';
 
 // PostgreSQL when DATABASE_URL is set, otherwise the embedded database under DATA_DIR.
-export async function openDatabase(settings: Pick<Settings, "databaseUrl" | "dataDir">): Promise<Db> {
+export async function openDatabase(
+  settings: Pick<Settings, 'databaseUrl' | 'dataDir'>,
+): Promise<Db> {
   if (settings.databaseUrl) return openPostgres(settings.databaseUrl);
   await mkdir(settings.dataDir, { recursive: true });
   return openPglite(settings.dataDir);

@@ -1,7 +1,7 @@
-import { after, before, describe, test } from "node:test";
-import assert from "node:assert/strict";
-import type { Db, Queryable } from "./db.ts";
-import { pricesChanged } from "./pricing.ts";
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Db, Queryable } from './db.ts';
+import { pricesChanged } from './pricing.ts';
 import {
   loadBrand,
   orderRequest,
@@ -10,7 +10,7 @@ import {
   startTestApp,
   type MenuItem,
   type TestApp,
-} from "./testing.ts";
+} from './testing.ts';
 
 let t: TestApp;
 let demo: Awaited<ReturnType<typeof signIn>>;
@@ -30,21 +30,26 @@ before(async () => {
 });
 after(() => t.close());
 
-const countOrders = async () => (await t.db.query<{ n: number }>("SELECT count(*)::int AS n FROM orders"))[0].n;
+const countOrders = async () =>
+  (await t.db.query<{ n: number }>('SELECT count(*)::int AS n FROM orders'))[0].n;
 
 // Panna cotta 23.5 + "Extra pistachio" 3.5 at 3, latte 18.75 + "Oat milk" 3 at 2 (another
 // brand's items are not used here), tiramisu 27 without options.
 function basket() {
   return [
-    { item: dish(nonna, "Pistachio Panna Cotta"), qty: 3, choice: 2 },
-    { item: dish(nonna, "Tiramisu"), qty: 1 },
+    { item: dish(nonna, 'Pistachio Panna Cotta'), qty: 3, choice: 2 },
+    { item: dish(nonna, 'Tiramisu'), qty: 1 },
   ];
 }
 
-describe("POST /api/orders/new", () => {
-  test("a delivery order is priced from the menu and written whole with status 101", async () => {
+describe('POST /api/orders/new', () => {
+  test('a delivery order is priced from the menu and written whole with status 101', async () => {
     const branch = nonna.branches[0];
-    const res = await postOrder(t.app, demo.token, orderRequest(demo.customer, nonna.brandId, branch, basket()));
+    const res = await postOrder(
+      t.app,
+      demo.token,
+      orderRequest(demo.customer, nonna.brandId, branch, basket()),
+    );
     assert.equal(res.statusCode, 200);
     const body = res.json();
     assert.equal(body.status, 1, body.description);
@@ -62,13 +67,13 @@ describe("POST /api/orders/new", () => {
       status_id: 101,
       order_type: 1,
       payment_mode: 1,
-      subtotal: "108.00",
-      vat: "16.2000",
-      delivery_charges: "11.50",
-      address: "Al Olaya, Riyadh",
-      address_type: "Work",
+      subtotal: '108.00',
+      vat: '16.2000',
+      delivery_charges: '11.50',
+      address: 'Al Olaya, Riyadh',
+      address_type: 'Work',
       latitude: 24.6907,
-      customer_email: "demo@karvelle.sa",
+      customer_email: 'demo@karvelle.sa',
       later: true,
     });
     const lines = await t.db.query(
@@ -77,76 +82,195 @@ describe("POST /api/orders/new", () => {
       [body.OrderID],
     );
     assert.deepEqual(lines, [
-      { item_name: "Pistachio Panna Cotta", quantity: 3, unit_price: "23.50", modifier_name: "Extra pistachio", modifier_price: "3.50" },
-      { item_name: "Tiramisu", quantity: 1, unit_price: "27.00", modifier_name: null, modifier_price: null },
+      {
+        item_name: 'Pistachio Panna Cotta',
+        quantity: 3,
+        unit_price: '23.50',
+        modifier_name: 'Extra pistachio',
+        modifier_price: '3.50',
+      },
+      {
+        item_name: 'Tiramisu',
+        quantity: 1,
+        unit_price: '27.00',
+        modifier_name: null,
+        modifier_price: null,
+      },
     ]);
   });
 
-  test("halalas survive floating-point sums: 18.75 + 3 at quantity 3 twice", async () => {
-    const latte = dish(qahwa, "Spanish Latte");
+  test('halalas survive floating-point sums: 18.75 + 3 at quantity 3 twice', async () => {
+    const latte = dish(qahwa, 'Spanish Latte');
     const picks = [
       { item: latte, qty: 3, choice: 2 },
       { item: latte, qty: 3, choice: 2 },
-      { item: dish(qahwa, "Butter Croissant"), qty: 7, choice: 0 },
+      { item: dish(qahwa, 'Butter Croissant'), qty: 7, choice: 0 },
     ];
-    const body = (await postOrder(t.app, demo.token, orderRequest(demo.customer, qahwa.brandId, qahwa.branches[1], picks))).json();
+    const body = (
+      await postOrder(
+        t.app,
+        demo.token,
+        orderRequest(demo.customer, qahwa.brandId, qahwa.branches[1], picks),
+      )
+    ).json();
     assert.equal(body.status, 1, body.description);
-    const [order] = await t.db.query("SELECT subtotal::text, vat::text FROM orders WHERE order_id = $1", [body.OrderID]);
-    assert.deepEqual(order, { subtotal: "207.50", vat: "31.1250" });
+    const [order] = await t.db.query(
+      'SELECT subtotal::text, vat::text FROM orders WHERE order_id = $1',
+      [body.OrderID],
+    );
+    assert.deepEqual(order, { subtotal: '207.50', vat: '31.1250' });
   });
 
-  test("a pickup bills no delivery, whether the app sends the branch charge or none", async () => {
+  test('a pickup bills no delivery, whether the app sends the branch charge or none', async () => {
     const branch = nonna.branches[1];
     for (const charges of [branch.DeliveryCharges, 0]) {
-      const request = orderRequest(demo.customer, nonna.brandId, branch, basket(), { orderType: 2, paymentMode: 2 });
+      const request = orderRequest(demo.customer, nonna.brandId, branch, basket(), {
+        orderType: 2,
+        paymentMode: 2,
+      });
       request.OrderCheckouts.ServiceCharges = charges;
       request.OrderCheckouts.GrandTotal = request.OrderCheckouts.AmountPaid + charges;
       const body = (await postOrder(t.app, demo.token, request)).json();
       assert.equal(body.status, 1, body.description);
       assert.match(body.description, /pickup/);
-      const [order] = await t.db.query("SELECT delivery_charges, address, payment_mode FROM orders WHERE order_id = $1", [body.OrderID]);
+      const [order] = await t.db.query(
+        'SELECT delivery_charges, address, payment_mode FROM orders WHERE order_id = $1',
+        [body.OrderID],
+      );
       assert.deepEqual(order, { delivery_charges: null, address: null, payment_mode: 2 });
     }
   });
 
-  test("refuses what it cannot fulfil with status 0 and a description, storing nothing", async () => {
+  test('refuses what it cannot fulfil with status 0 and a description, storing nothing', async () => {
     const branch = nonna.branches[0];
     type Request = ReturnType<typeof orderRequest>;
     const valid = () => orderRequest(demo.customer, nonna.brandId, branch, basket());
     const line = (r: Request, i = 0) => r.OrderDetails[i] as Record<string, unknown>;
     const cases: [string, (r: Request) => unknown, RegExp][] = [
-      ["not an object", () => [1, 2], /could not be read/],
-      ["empty basket", (r) => ({ ...r, OrderDetails: [] }), /basket is empty/],
-      ["too many lines", (r) => ({ ...r, OrderDetails: Array(51).fill(r.OrderDetails[1]) }), /at most 50/],
-      ["unknown dish", (r) => (line(r).ItemID = 999999, r), /no longer on the menu/],
-      ["another brand's dish", (r) => (line(r, 1).ItemID = dish(qahwa, "Date Cinnamon Roll").ItemID, r), /no longer on the menu/],
-      ["another brand's branch", (r) => ({ ...r, LocationID: qahwa.branches[0].LocationID }), /branch/],
-      ["unknown branch", (r) => ({ ...r, LocationID: 999999 }), /branch/],
-      ["missing brand", (r) => ({ ...r, BrandID: undefined }), /branch/],
-      ["quantity 0", (r) => ((line(r).Quantity = 0), (line(r).qty = 0), r), /between 1 and 50/],
-      ["quantity 1.5", (r) => ((line(r).Quantity = 1.5), (line(r).qty = 1.5), r), /between 1 and 50/],
-      ["quantity 51", (r) => ((line(r).Quantity = 51), (line(r).qty = 51), r), /between 1 and 50/],
-      ["quantity as text", (r) => (line(r).Quantity = "3", r), /between 1 and 50/],
-      ["Quantity and qty differ", (r) => (line(r).qty = 2, r), /quantity/],
-      ["two options", (r) => (line(r).OrderDetailModifiers = [...(line(r).OrderDetailModifiers as []), ...(line(r).OrderDetailModifiers as [])], r), /one option/],
-      ["no option for a dish that has them", (r) => (line(r).OrderDetailModifiers = [], r), /choose one option/],
-      ["another dish's option", (r) => ((line(r).OrderDetailModifiers as { ModifierID: number }[])[0].ModifierID = dish(nonna, "Margherita").modifiers[0].ModifierID, r), /no longer available/],
-      ["an option for a dish without any", (r) => (line(r, 1).OrderDetailModifiers = line(r).OrderDetailModifiers, r), /no longer available/],
-      ["order type 3", (r) => ({ ...r, OrderType: 3 }), /Delivery or Pickup/],
-      ["payment mode 0", (r) => (r.OrderCheckouts.PaymentMode = 0, r), /Cash on Delivery/],
-      ["no coordinates", (r) => (delete (r.CustomerOrders as Record<string, unknown>).Latitude, r), /location/],
-      ["latitude 95", (r) => ((r.CustomerOrders as Record<string, unknown>).Latitude = 95, r), /location/],
-      ["no address", (r) => ((r.CustomerOrders as Record<string, unknown>).Address = " ", r), /delivery address/],
-      ["no house number", (r) => ((r.CustomerOrders as Record<string, unknown>).AddressNickName = "", r), /house number/],
-      ["address type Office", (r) => ((r.CustomerOrders as Record<string, unknown>).AddressType = "Office", r), /Home, Work or Other/],
-      ["long remarks", (r) => ({ ...r, Remarks: "x".repeat(501) }), /500/],
-      ["old dish price", (r) => (line(r).Price = 20, r), new RegExp(pricesChanged)],
-      ["old option price", (r) => ((line(r).OrderDetailModifiers as { Price: number }[])[0].Price = 2, r), new RegExp(pricesChanged)],
-      ["subtotal off by one", (r) => (r.OrderCheckouts.AmountPaid += 1, r), new RegExp(pricesChanged)],
-      ["VAT off by a halala", (r) => (r.OrderCheckouts.Tax += 0.01, r), new RegExp(pricesChanged)],
-      ["no delivery charge on a delivery", (r) => ((r.OrderCheckouts.ServiceCharges = 0), (r.OrderCheckouts.GrandTotal = r.OrderCheckouts.AmountPaid), r), new RegExp(pricesChanged)],
-      ["grand total off", (r) => (r.OrderCheckouts.GrandTotal += 5, r), new RegExp(pricesChanged)],
-      ["amount as text", (r) => ({ ...r, OrderCheckouts: { ...r.OrderCheckouts, AmountPaid: "108" } }), /amounts/],
+      ['not an object', () => [1, 2], /could not be read/],
+      ['empty basket', (r) => ({ ...r, OrderDetails: [] }), /basket is empty/],
+      [
+        'too many lines',
+        (r) => ({ ...r, OrderDetails: Array(51).fill(r.OrderDetails[1]) }),
+        /at most 50/,
+      ],
+      ['unknown dish', (r) => ((line(r).ItemID = 999999), r), /no longer on the menu/],
+      [
+        "another brand's dish",
+        (r) => ((line(r, 1).ItemID = dish(qahwa, 'Date Cinnamon Roll').ItemID), r),
+        /no longer on the menu/,
+      ],
+      [
+        "another brand's branch",
+        (r) => ({ ...r, LocationID: qahwa.branches[0].LocationID }),
+        /branch/,
+      ],
+      ['unknown branch', (r) => ({ ...r, LocationID: 999999 }), /branch/],
+      ['missing brand', (r) => ({ ...r, BrandID: undefined }), /branch/],
+      ['quantity 0', (r) => ((line(r).Quantity = 0), (line(r).qty = 0), r), /between 1 and 50/],
+      [
+        'quantity 1.5',
+        (r) => ((line(r).Quantity = 1.5), (line(r).qty = 1.5), r),
+        /between 1 and 50/,
+      ],
+      ['quantity 51', (r) => ((line(r).Quantity = 51), (line(r).qty = 51), r), /between 1 and 50/],
+      ['quantity as text', (r) => ((line(r).Quantity = '3'), r), /between 1 and 50/],
+      ['Quantity and qty differ', (r) => ((line(r).qty = 2), r), /quantity/],
+      [
+        'two options',
+        (r) => (
+          (line(r).OrderDetailModifiers = [
+            ...(line(r).OrderDetailModifiers as []),
+            ...(line(r).OrderDetailModifiers as []),
+          ]),
+          r
+        ),
+        /one option/,
+      ],
+      [
+        'no option for a dish that has them',
+        (r) => ((line(r).OrderDetailModifiers = []), r),
+        /choose one option/,
+      ],
+      [
+        "another dish's option",
+        (r) => (
+          ((line(r).OrderDetailModifiers as { ModifierID: number }[])[0].ModifierID = dish(
+            nonna,
+            'Margherita',
+          ).modifiers[0].ModifierID),
+          r
+        ),
+        /no longer available/,
+      ],
+      [
+        'an option for a dish without any',
+        (r) => ((line(r, 1).OrderDetailModifiers = line(r).OrderDetailModifiers), r),
+        /no longer available/,
+      ],
+      ['order type 3', (r) => ({ ...r, OrderType: 3 }), /Delivery or Pickup/],
+      ['payment mode 0', (r) => ((r.OrderCheckouts.PaymentMode = 0), r), /Cash on Delivery/],
+      [
+        'no coordinates',
+        (r) => (delete (r.CustomerOrders as Record<string, unknown>).Latitude, r),
+        /location/,
+      ],
+      [
+        'latitude 95',
+        (r) => (((r.CustomerOrders as Record<string, unknown>).Latitude = 95), r),
+        /location/,
+      ],
+      [
+        'no address',
+        (r) => (((r.CustomerOrders as Record<string, unknown>).Address = ' '), r),
+        /delivery address/,
+      ],
+      [
+        'no house number',
+        (r) => (((r.CustomerOrders as Record<string, unknown>).AddressNickName = ''), r),
+        /house number/,
+      ],
+      [
+        'address type Office',
+        (r) => (((r.CustomerOrders as Record<string, unknown>).AddressType = 'Office'), r),
+        /Home, Work or Other/,
+      ],
+      ['long remarks', (r) => ({ ...r, Remarks: 'x'.repeat(501) }), /500/],
+      ['old dish price', (r) => ((line(r).Price = 20), r), new RegExp(pricesChanged)],
+      [
+        'old option price',
+        (r) => (((line(r).OrderDetailModifiers as { Price: number }[])[0].Price = 2), r),
+        new RegExp(pricesChanged),
+      ],
+      [
+        'subtotal off by one',
+        (r) => ((r.OrderCheckouts.AmountPaid += 1), r),
+        new RegExp(pricesChanged),
+      ],
+      [
+        'VAT off by a halala',
+        (r) => ((r.OrderCheckouts.Tax += 0.01), r),
+        new RegExp(pricesChanged),
+      ],
+      [
+        'no delivery charge on a delivery',
+        (r) => (
+          (r.OrderCheckouts.ServiceCharges = 0),
+          (r.OrderCheckouts.GrandTotal = r.OrderCheckouts.AmountPaid),
+          r
+        ),
+        new RegExp(pricesChanged),
+      ],
+      [
+        'grand total off',
+        (r) => ((r.OrderCheckouts.GrandTotal += 5), r),
+        new RegExp(pricesChanged),
+      ],
+      [
+        'amount as text',
+        (r) => ({ ...r, OrderCheckouts: { ...r.OrderCheckouts, AmountPaid: '108' } }),
+        /amounts/,
+      ],
     ];
     const before = await countOrders();
     for (const [name, change, message] of cases) {
@@ -158,7 +282,7 @@ describe("POST /api/orders/new", () => {
     assert.equal(await countOrders(), before);
   });
 
-  test("a price raised after the dish went into the basket is refused, not stored", async () => {
+  test('a price raised after the dish went into the basket is refused, not stored', async () => {
     const request = orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket());
     const before = await countOrders();
     await t.db.query("UPDATE items SET price = price + 1 WHERE name = 'Tiramisu'");
@@ -171,37 +295,42 @@ describe("POST /api/orders/new", () => {
     }
   });
 
-  test("needs the token of the customer it is for", async () => {
+  test('needs the token of the customer it is for', async () => {
     const request = orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket());
-    const other = await signIn(t.app, "faisal@karvelle.sa");
+    const other = await signIn(t.app, 'faisal@karvelle.sa');
     const before = await countOrders();
     for (const [token, status] of [
       [undefined, 401],
-      ["not-a-token", 401],
-      ["A".repeat(43), 401],
+      ['not-a-token', 401],
+      ['A'.repeat(43), 401],
       [other.token, 403],
     ] as const) {
       const res = await postOrder(t.app, token, request);
       assert.equal(res.statusCode, status, String(token));
       assert.equal(res.json().status, 0);
-      assert.equal(typeof res.json().description, "string");
+      assert.equal(typeof res.json().description, 'string');
     }
     assert.equal(await countOrders(), before);
   });
 
-  test("a failure while writing the lines leaves no order behind", async () => {
+  test('a failure while writing the lines leaves no order behind', async () => {
     const failing = (tx: Queryable): Queryable => ({
       exec: (sql) => tx.exec(sql),
       query: async (sql, params) => {
-        if (sql.includes("INSERT INTO order_lines") && params?.[1] === 2) throw new Error("disk full");
+        if (sql.includes('INSERT INTO order_lines') && params?.[1] === 2)
+          throw new Error('disk full');
         return tx.query(sql, params);
       },
     });
     const db: Db = { ...t.db, transaction: (work) => t.db.transaction((tx) => work(failing(tx))) };
-    const { buildApp } = await import("./app.ts");
+    const { buildApp } = await import('./app.ts');
     const app = await buildApp({ db });
     const before = await countOrders();
-    const res = await postOrder(app, demo.token, orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket()));
+    const res = await postOrder(
+      app,
+      demo.token,
+      orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket()),
+    );
     assert.equal(res.statusCode, 500);
     assert.doesNotMatch(res.body, /disk full/);
     assert.equal(await countOrders(), before);

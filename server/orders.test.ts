@@ -1,7 +1,14 @@
-import { after, before, describe, test } from "node:test";
-import assert from "node:assert/strict";
-import { advanceOrder } from "./store/orders.ts";
-import { loadBrand, orderRequest, postOrder, signIn, startTestApp, type TestApp } from "./testing.ts";
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { advanceOrder } from './store/orders.ts';
+import {
+  loadBrand,
+  orderRequest,
+  postOrder,
+  signIn,
+  startTestApp,
+  type TestApp,
+} from './testing.ts';
 
 let t: TestApp;
 let demo: Awaited<ReturnType<typeof signIn>>;
@@ -11,24 +18,34 @@ let cedar: Awaited<ReturnType<typeof loadBrand>>;
 before(async () => {
   t = await startTestApp();
   demo = await signIn(t.app);
-  faisal = await signIn(t.app, "faisal@karvelle.sa");
+  faisal = await signIn(t.app, 'faisal@karvelle.sa');
   cedar = await loadBrand(t.app, 3);
 });
 after(() => t.close());
 
 async function place(who: typeof demo, orderType = 1) {
-  const wrap = cedar.items.find((i) => i.Name === "Chicken Shawarma Wrap")!;
-  const falafel = cedar.items.find((i) => i.Name === "Falafel")!;
+  const wrap = cedar.items.find((i) => i.Name === 'Chicken Shawarma Wrap')!;
+  const falafel = cedar.items.find((i) => i.Name === 'Falafel')!;
   const picks = [
     { item: wrap, qty: 2, choice: 2 },
     { item: falafel, qty: 1 },
   ];
-  const body = (await postOrder(t.app, who.token, orderRequest(who.customer, cedar.brandId, cedar.branches[2], picks, { orderType }))).json();
+  const body = (
+    await postOrder(
+      t.app,
+      who.token,
+      orderRequest(who.customer, cedar.brandId, cedar.branches[2], picks, { orderType }),
+    )
+  ).json();
   assert.equal(body.status, 1, body.description);
   return body.OrderID as number;
 }
 
-const listOrders = (who: typeof demo, customerId = who.customer.CustomerID, token: string | undefined = who.token) =>
+const listOrders = (
+  who: typeof demo,
+  customerId = who.customer.CustomerID,
+  token: string | undefined = who.token,
+) =>
   t.app.inject({
     url: `/api/orders/customer/${customerId}/0`,
     headers: token ? { authorization: `Bearer ${token}` } : {},
@@ -36,23 +53,27 @@ const listOrders = (who: typeof demo, customerId = who.customer.CustomerID, toke
 
 const cancel = (who: typeof demo, body: Record<string, unknown>) =>
   t.app.inject({
-    method: "POST",
-    url: "/api/orders/update/cancel",
+    method: 'POST',
+    url: '/api/orders/update/cancel',
     headers: { authorization: `Bearer ${who.token}` },
     payload: body,
   });
 
 const statusOf = async (orderId: number) =>
-  (await t.db.query<{ status_id: number }>("SELECT status_id FROM orders WHERE order_id = $1", [orderId]))[0].status_id;
+  (
+    await t.db.query<{ status_id: number }>('SELECT status_id FROM orders WHERE order_id = $1', [
+      orderId,
+    ])
+  )[0].status_id;
 
-describe("GET /api/orders/customer/:CustomerID/0", () => {
+describe('GET /api/orders/customer/:CustomerID/0', () => {
   test("answers only that customer's orders, newest first, each a full OrderRecord", async () => {
     const first = await place(demo);
     const theirs = await place(faisal);
     const second = await place(demo, 2);
     const res = await listOrders(demo);
     assert.equal(res.statusCode, 200);
-    assert.equal(res.headers["cache-control"], "no-store");
+    assert.equal(res.headers['cache-control'], 'no-store');
     const body = res.json();
     assert.equal(body.status, 1);
     assert.deepEqual(
@@ -62,50 +83,87 @@ describe("GET /api/orders/customer/:CustomerID/0", () => {
     assert.ok(!body.Orders.some((o: { OrderID: number }) => o.OrderID === theirs));
 
     const [pickup, delivery] = body.Orders;
-    for (const key of ["OrderID", "OrderNo", "LocationID", "BrandID", "BrandName", "BrandLogo", "StatusID", "OrderDeliveryDate"]) {
+    for (const key of [
+      'OrderID',
+      'OrderNo',
+      'LocationID',
+      'BrandID',
+      'BrandName',
+      'BrandLogo',
+      'StatusID',
+      'OrderDeliveryDate',
+    ]) {
       assert.ok(key in delivery, key);
     }
     assert.equal(delivery.StatusID, 101);
-    assert.equal(delivery.BrandName, "Cedar Lane");
-    assert.match(delivery.BrandLogo, /^http:\/\/localhost(:80)?\/pictures\/brands\/cedar-lane-logo\.png$/);
+    assert.equal(delivery.BrandName, 'Cedar Lane');
+    assert.match(
+      delivery.BrandLogo,
+      /^http:\/\/localhost(:80)?\/pictures\/brands\/cedar-lane-logo\.png$/,
+    );
     assert.match(delivery.OrderDeliveryDate, /^\d{1,2}:\d{2} [AP]M$/);
     const placedAgo = Date.now() - Date.parse(delivery.OrderCheckouts.CheckoutDate);
     assert.ok(placedAgo >= 0 && placedAgo < 60_000, delivery.OrderCheckouts.CheckoutDate);
     // 2 x (17 + 9.5) + 15 = 68; VAT 10.2; the Khobar branch charges 7.5.
     assert.deepEqual(
       { ...delivery.OrderCheckouts, CheckoutDate: undefined },
-      { CheckoutDate: undefined, AmountPaid: 78.2, AmountTotal: 68, Tax: 10.2, ServiceCharges: 7.5, GrandTotal: 85.7, PaymentMode: 1 },
+      {
+        CheckoutDate: undefined,
+        AmountPaid: 78.2,
+        AmountTotal: 68,
+        Tax: 10.2,
+        ServiceCharges: 7.5,
+        GrandTotal: 85.7,
+        PaymentMode: 1,
+      },
     );
-    assert.deepEqual(delivery.OrderStatus.OrderConfirmed, { Status: false, Time: "" });
+    assert.deepEqual(delivery.OrderStatus.OrderConfirmed, { Status: false, Time: '' });
     assert.deepEqual(
-      [delivery.CustomerOrders.Address, delivery.CustomerOrders.AddressType, delivery.CustomerOrders.AddressNickName, delivery.CustomerOrders.Latitude],
-      ["Al Olaya, Riyadh", "Work", "Tower B floor 12, near the pharmacy", 24.6907],
+      [
+        delivery.CustomerOrders.Address,
+        delivery.CustomerOrders.AddressType,
+        delivery.CustomerOrders.AddressNickName,
+        delivery.CustomerOrders.Latitude,
+      ],
+      ['Al Olaya, Riyadh', 'Work', 'Tower B floor 12, near the pharmacy', 24.6907],
     );
     assert.deepEqual(delivery.OrderDetails, [
       {
         ItemID: delivery.OrderDetails[0].ItemID,
-        ItemName: "Chicken Shawarma Wrap",
+        ItemName: 'Chicken Shawarma Wrap',
         Quantity: 2,
         Price: 17,
         OrderDetailModifiers: [
-          { ModifierID: delivery.OrderDetails[0].OrderDetailModifiers[0].ModifierID, ModifierName: "Make it a meal", Price: 9.5 },
+          {
+            ModifierID: delivery.OrderDetails[0].OrderDetailModifiers[0].ModifierID,
+            ModifierName: 'Make it a meal',
+            Price: 9.5,
+          },
         ],
       },
-      { ItemID: delivery.OrderDetails[1].ItemID, ItemName: "Falafel", Quantity: 1, Price: 15, OrderDetailModifiers: [] },
+      {
+        ItemID: delivery.OrderDetails[1].ItemID,
+        ItemName: 'Falafel',
+        Quantity: 1,
+        Price: 15,
+        OrderDetailModifiers: [],
+      },
     ]);
     assert.equal(pickup.OrderCheckouts.ServiceCharges, null);
     assert.equal(pickup.OrderCheckouts.AmountPaid, 78.2);
-    assert.equal(pickup.CustomerOrders.AddressType, "Pickup");
+    assert.equal(pickup.CustomerOrders.AddressType, 'Pickup');
     assert.match(pickup.CustomerOrders.Address, /^Al Khobar Corniche, /);
   });
 
-  test("staff steps show as progress with times", async () => {
+  test('staff steps show as progress with times', async () => {
     const id = await place(demo);
-    await advanceOrder(t.db, id, "prepared");
-    await advanceOrder(t.db, id, "dispatched");
-    const order = (await listOrders(demo)).json().Orders.find((o: { OrderID: number }) => o.OrderID === id);
+    await advanceOrder(t.db, id, 'prepared');
+    await advanceOrder(t.db, id, 'dispatched');
+    const order = (await listOrders(demo))
+      .json()
+      .Orders.find((o: { OrderID: number }) => o.OrderID === id);
     assert.equal(order.StatusID, 103);
-    for (const step of ["OrderConfirmed", "FoodPrepared", "DeliveryinProgress"]) {
+    for (const step of ['OrderConfirmed', 'FoodPrepared', 'DeliveryinProgress']) {
       assert.equal(order.OrderStatus[step].Status, true, step);
       assert.match(order.OrderStatus[step].Time, /^\d{1,2}:\d{2} [AP]M$/, step);
     }
@@ -114,23 +172,40 @@ describe("GET /api/orders/customer/:CustomerID/0", () => {
   test("another customer's list, no token, or another last segment is refused", async () => {
     const cases: [Awaited<ReturnType<typeof listOrders>>, number][] = [
       [await listOrders(faisal, demo.customer.CustomerID), 403],
-      [await listOrders(demo, demo.customer.CustomerID, ""), 401],
-      [await listOrders(demo, demo.customer.CustomerID, "forged-token-forged-token"), 401],
-      [await t.app.inject({ url: `/api/orders/customer/${demo.customer.CustomerID}/1`, headers: { authorization: `Bearer ${demo.token}` } }), 404],
-      [await t.app.inject({ url: "/api/orders/customer/abc/0", headers: { authorization: `Bearer ${demo.token}` } }), 400],
+      [await listOrders(demo, demo.customer.CustomerID, ''), 401],
+      [await listOrders(demo, demo.customer.CustomerID, 'forged-token-forged-token'), 401],
+      [
+        await t.app.inject({
+          url: `/api/orders/customer/${demo.customer.CustomerID}/1`,
+          headers: { authorization: `Bearer ${demo.token}` },
+        }),
+        404,
+      ],
+      [
+        await t.app.inject({
+          url: '/api/orders/customer/abc/0',
+          headers: { authorization: `Bearer ${demo.token}` },
+        }),
+        400,
+      ],
     ];
     for (const [res, status] of cases) {
       assert.equal(res.statusCode, status);
-      assert.ok(!res.body.includes("Orders"));
-      assert.equal(typeof res.json().description, "string");
+      assert.ok(!res.body.includes('Orders'));
+      assert.equal(typeof res.json().description, 'string');
     }
   });
 });
 
-describe("POST /api/orders/update/cancel", () => {
+describe('POST /api/orders/update/cancel', () => {
   test("cancels only one's own order, only while it is new", async () => {
     const id = await place(demo);
-    const ids = { OrderID: id, LocationID: cedar.branches[2].LocationID, BrandID: cedar.brandId, StatusID: 104 };
+    const ids = {
+      OrderID: id,
+      LocationID: cedar.branches[2].LocationID,
+      BrandID: cedar.brandId,
+      StatusID: 104,
+    };
 
     assert.equal((await cancel(faisal, ids)).json().status, 0);
     assert.equal((await cancel(demo, { ...ids, BrandID: cedar.brandId + 1 })).json().status, 0);
@@ -145,36 +220,51 @@ describe("POST /api/orders/update/cancel", () => {
     assert.match(again.description, /already cancelled/);
 
     const confirmed = await place(demo);
-    await advanceOrder(t.db, confirmed, "confirm");
+    await advanceOrder(t.db, confirmed, 'confirm');
     const late = (await cancel(demo, { ...ids, OrderID: confirmed })).json();
     assert.equal(late.status, 0);
     assert.match(late.description, /no longer be cancelled/);
     assert.equal(await statusOf(confirmed), 102);
 
-    const unknown = await t.app.inject({ method: "POST", url: "/api/orders/update/cancel", payload: ids });
+    const unknown = await t.app.inject({
+      method: 'POST',
+      url: '/api/orders/update/cancel',
+      payload: ids,
+    });
     assert.equal(unknown.statusCode, 401);
   });
 
-  test("a cancellation racing a staff step ends in one consistent state", async () => {
-    for (const action of ["confirm", "prepared", "delivered", "cancel"] as const) {
+  test('a cancellation racing a staff step ends in one consistent state', async () => {
+    for (const action of ['confirm', 'prepared', 'delivered', 'cancel'] as const) {
       for (let round = 0; round < 3; round++) {
         const id = await place(demo);
-        const ids = { OrderID: id, LocationID: cedar.branches[2].LocationID, BrandID: cedar.brandId, StatusID: 104 };
+        const ids = {
+          OrderID: id,
+          LocationID: cedar.branches[2].LocationID,
+          BrandID: cedar.brandId,
+          StatusID: 104,
+        };
         // Staggered so that either side may come first.
-        const staffLater = new Promise((resolve) => setTimeout(resolve, round * 3)).then(() => advanceOrder(t.db, id, action));
+        const staffLater = new Promise((resolve) => setTimeout(resolve, round * 3)).then(() =>
+          advanceOrder(t.db, id, action),
+        );
         const [customer, staff] = await Promise.all([cancel(demo, ids), staffLater]);
         const cancelled = customer.json().status === 1;
-        const [row] = await t.db.query<{ status_id: number; cancelled_at: Date | null; confirmed_at: Date | null }>(
-          "SELECT status_id, cancelled_at, confirmed_at FROM orders WHERE order_id = $1",
-          [id],
-        );
+        const [row] = await t.db.query<{
+          status_id: number;
+          cancelled_at: Date | null;
+          confirmed_at: Date | null;
+        }>('SELECT status_id, cancelled_at, confirmed_at FROM orders WHERE order_id = $1', [id]);
         if (cancelled) {
           assert.equal(staff, false, `${action}: both succeeded`);
           assert.equal(row.status_id, 104);
           assert.equal(row.confirmed_at, null);
         } else {
           assert.equal(staff, true, `${action}: neither succeeded`);
-          assert.equal(row.status_id, { confirm: 102, prepared: 102, delivered: 100, cancel: 104 }[action]);
+          assert.equal(
+            row.status_id,
+            { confirm: 102, prepared: 102, delivered: 100, cancel: 104 }[action],
+          );
         }
       }
     }

@@ -1,6 +1,6 @@
 // Prices an order from the back end's own menu and branch data, in whole
 // halalas, and checks the client's figures against the result.
-import type { Checked, RequestedOrder } from "./orderRequest.ts";
+import type { Checked, RequestedOrder } from './orderRequest.ts';
 
 export interface MenuItemPrice {
   brandId: number;
@@ -34,13 +34,13 @@ export interface PricedOrder {
 export const vatPercent = 15;
 
 export const pricesChanged =
-  "Prices have changed since these dishes went into your basket. Please remove them and add them again to see the current prices.";
+  'Prices have changed since these dishes went into your basket. Please remove them and add them again to see the current prices.';
 
 // Parses PostgreSQL numeric text such as "23.50" into halalas without floating point.
 export function halalas(numeric: string): number {
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(numeric);
   if (!match) throw new Error(`not an amount: ${numeric}`);
-  return Number(match[1]) * 100 + Number((match[2] ?? "").padEnd(2, "0"));
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
 // Client figures are floating-point sums; anything within half a halala agrees.
@@ -50,25 +50,38 @@ function agrees(client: number, exactRiyals: number): boolean {
 
 export function priceOrder(request: RequestedOrder, data: PricingData): Checked<PricedOrder> {
   if (!data.location || data.location.brandId !== request.brandId) {
-    return { problem: "This branch does not take orders for this restaurant. Please choose the branch again." };
+    return {
+      problem:
+        'This branch does not take orders for this restaurant. Please choose the branch again.',
+    };
   }
   const lines: PricedLine[] = [];
   let subtotal = 0;
   for (const line of request.lines) {
     const item = data.items.get(line.itemId);
     if (!item || item.brandId !== request.brandId) {
-      return { problem: `${line.name} is no longer on the menu. Please remove it from your basket.` };
+      return {
+        problem: `${line.name} is no longer on the menu. Please remove it from your basket.`,
+      };
     }
     if (!agrees(line.price, item.priceHalalas / 100)) return { problem: pricesChanged };
-    const priced: PricedLine = { itemId: line.itemId, name: item.name, quantity: line.quantity, unitHalalas: item.priceHalalas };
+    const priced: PricedLine = {
+      itemId: line.itemId,
+      name: item.name,
+      quantity: line.quantity,
+      unitHalalas: item.priceHalalas,
+    };
     if (line.modifierId === undefined) {
       if (item.modifiers.size > 0) return { problem: `Please choose one option for ${item.name}.` };
     } else {
       const modifier = item.modifiers.get(line.modifierId);
       if (!modifier) {
-        return { problem: `The option chosen for ${item.name} is no longer available. Please remove it and add it again.` };
+        return {
+          problem: `The option chosen for ${item.name} is no longer available. Please remove it and add it again.`,
+        };
       }
-      if (!agrees(line.modifierPrice ?? NaN, modifier.priceHalalas / 100)) return { problem: pricesChanged };
+      if (!agrees(line.modifierPrice ?? NaN, modifier.priceHalalas / 100))
+        return { problem: pricesChanged };
       priced.modifier = { id: line.modifierId, ...modifier };
     }
     subtotal += (priced.unitHalalas + (priced.modifier?.priceHalalas ?? 0)) * priced.quantity;
@@ -83,7 +96,9 @@ export function priceOrder(request: RequestedOrder, data: PricingData): Checked<
   const chargesAgree =
     request.orderType === 1
       ? serviceCharges !== null && agrees(serviceCharges, branchCharges / 100)
-      : serviceCharges === null || agrees(serviceCharges, 0) || agrees(serviceCharges, branchCharges / 100);
+      : serviceCharges === null ||
+        agrees(serviceCharges, 0) ||
+        agrees(serviceCharges, branchCharges / 100);
   if (
     !chargesAgree ||
     !agrees(amountPaid, subtotal / 100) ||

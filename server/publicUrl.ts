@@ -1,4 +1,4 @@
-import type { FastifyRequest } from "fastify";
+import type { FastifyRequest } from 'fastify';
 
 const hostShape =
   /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -7,12 +7,12 @@ const hostShape =
 // when there is one, otherwise the scheme and host the request came in on.
 // A Host header of any other shape is not echoed into answers.
 export function publicOrigin(request: FastifyRequest, publicUrl?: string): string {
-  if (publicUrl) return publicUrl.replace(/\/+$/, "");
+  if (publicUrl) return publicUrl.replace(/\/+$/, '');
   const host = request.headers.host;
   if (host && hostShape.test(host)) return `${request.protocol}://${host}`;
-  return "";
+  return '';
 }
 
 export function pictureUrl(origin: string, path: string): string {
-  return `${origin}/pictures/${path.split("/").map(encodeURIComponent).join("/")}`;
+  return `${origin}/pictures/${path.split('/').map(encodeURIComponent).join('/')}`;
 }

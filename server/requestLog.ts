@@ -9,7 +9,7 @@ export function loggablePath(url: string): string {
   } catch {
     // a malformed escape is logged as it came, after the check below
   }
-  const collapsed = decoded.replace(/\/{2,}/g, "/");
+  const collapsed = decoded.replace(/\/{2,}/g, '/');
   const signIn = collapsed.search(/\/customer\/login(\/|$)/i);
   if (signIn >= 0) return `${collapsed.slice(0, signIn)}/customer/login/[hidden]`;
   return path;

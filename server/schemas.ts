@@ -2,90 +2,92 @@
 // which also keeps any column that is not part of a record out of the answer.
 
 export const locationSchema = {
-  type: "object",
+  type: 'object',
   properties: {
-    LocationID: { type: "integer" },
-    Name: { type: "string" },
-    Address: { type: "string" },
-    DeliveryCharges: { type: "number" },
+    LocationID: { type: 'integer' },
+    Name: { type: 'string' },
+    Address: { type: 'string' },
+    DeliveryCharges: { type: 'number' },
   },
-  required: ["LocationID", "Name", "Address", "DeliveryCharges"],
+  required: ['LocationID', 'Name', 'Address', 'DeliveryCharges'],
 } as const;
 
 export const brandSchema = {
-  type: "object",
+  type: 'object',
   properties: {
-    BrandID: { type: "integer" },
-    Name: { type: "string" },
-    Address: { type: "string" },
-    Image: { type: "string" },
-    CompanyURl: { type: "string" },
-    Locations: { type: "array", items: locationSchema },
+    BrandID: { type: 'integer' },
+    Name: { type: 'string' },
+    Address: { type: 'string' },
+    Image: { type: 'string' },
+    CompanyURl: { type: 'string' },
+    Locations: { type: 'array', items: locationSchema },
   },
-  required: ["BrandID", "Name", "Address", "Image", "CompanyURl", "Locations"],
+  required: ['BrandID', 'Name', 'Address', 'Image', 'CompanyURl', 'Locations'],
 } as const;
 
 export const modifierSchema = {
-  type: "object",
+  type: 'object',
   properties: {
-    ModifierID: { type: "integer" },
-    Name: { type: "string" },
-    Price: { type: "number" },
+    ModifierID: { type: 'integer' },
+    Name: { type: 'string' },
+    Price: { type: 'number' },
   },
-  required: ["ModifierID", "Name", "Price"],
+  required: ['ModifierID', 'Name', 'Price'],
 } as const;
 
 export const itemSchema = {
-  type: "object",
+  type: 'object',
   properties: {
-    ItemID: { type: "integer" },
-    Name: { type: "string" },
-    Description: { type: "string" },
-    Price: { type: "number" },
-    Image: { type: "string" },
-    Calories: { type: "integer" },
-    modifiers: { type: "array", items: modifierSchema },
+    ItemID: { type: 'integer' },
+    Name: { type: 'string' },
+    Description: { type: 'string' },
+    Price: { type: 'number' },
+    Image: { type: 'string' },
+    Calories: { type: 'integer' },
+    modifiers: { type: 'array', items: modifierSchema },
   },
-  required: ["ItemID", "Name", "Description", "Price", "Image", "Calories", "modifiers"],
+  required: ['ItemID', 'Name', 'Description', 'Price', 'Image', 'Calories', 'modifiers'],
 } as const;
 
 export const categorySchema = {
-  type: "object",
+  type: 'object',
   properties: {
-    CategoryID: { type: "integer" },
-    Name: { type: "string" },
-    items: { type: "array", items: itemSchema },
+    CategoryID: { type: 'integer' },
+    Name: { type: 'string' },
+    items: { type: 'array', items: itemSchema },
   },
-  required: ["CategoryID", "Name", "items"],
+  required: ['CategoryID', 'Name', 'items'],
 } as const;
 
 export const bannerSchema = {
-  type: "object",
+  type: 'object',
   properties: {
-    BannerID: { type: "integer" },
-    Image: { type: "string" },
-    Description: { type: "string" },
-    Name: { type: "string" },
+    BannerID: { type: 'integer' },
+    Image: { type: 'string' },
+    Description: { type: 'string' },
+    Name: { type: 'string' },
   },
-  required: ["BannerID", "Image", "Description", "Name"],
+  required: ['BannerID', 'Image', 'Description', 'Name'],
 } as const;
 
 export const errorSchema = {
-  type: "object",
+  type: 'object',
   properties: {
-    status: { type: "integer" },
-    description: { type: "string" },
+    status: { type: 'integer' },
+    description: { type: 'string' },
   },
-  required: ["description"],
+  required: ['description'],
 } as const;
 
 // Identifiers in paths: whole numbers that fit PostgreSQL's integer.
-export const idPattern = "^(0|[1-9][0-9]{0,8}|[12][0-9]{9})$";
+export const idPattern = '^(0|[1-9][0-9]{0,8}|[12][0-9]{9})$';
 
 export function idParams(...names: string[]) {
   return {
-    type: "object",
-    properties: Object.fromEntries(names.map((name) => [name, { type: "string", pattern: idPattern }])),
+    type: 'object',
+    properties: Object.fromEntries(
+      names.map((name) => [name, { type: 'string', pattern: idPattern }]),
+    ),
     required: names,
   } as const;
 }

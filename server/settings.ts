@@ -1,6 +1,6 @@
-import { fileURLToPath } from "node:url";
+import { fileURLToPath } from 'node:url';
 
-const repoRoot = fileURLToPath(new URL("../", import.meta.url));
+const repoRoot = fileURLToPath(new URL('../', import.meta.url));
 
 export interface Settings {
   port: number;
@@ -18,23 +18,24 @@ export interface Settings {
 
 // The embedded database is a local, throw-away system: it gets demo customers
 // with a known password. A PostgreSQL server only gets them when asked to.
-const localDemoPassword = "karvelle-demo";
+const localDemoPassword = 'karvelle-demo';
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${env.PORT}`);
   return {
     port,
-    host: env.HOST || "0.0.0.0",
+    host: env.HOST || '0.0.0.0',
     dataDir: env.DATA_DIR || `${repoRoot}data`,
     databaseUrl: env.DATABASE_URL || undefined,
     webRoot: env.WEB_ROOT || `${repoRoot}dist`,
     publicUrl: env.PUBLIC_URL || undefined,
-    corsOrigins: (env.CORS_ORIGINS ?? "http://localhost:8081,http://127.0.0.1:8081")
-      .split(",")
+    corsOrigins: (env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
-    bigMenu: env.KARVELLE_BIG_MENU === "1",
+    bigMenu: env.KARVELLE_BIG_MENU === '1',
     demoPassword: env.DEMO_PASSWORD || (env.DATABASE_URL ? undefined : localDemoPassword),
   };
 }

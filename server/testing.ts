@@ -1,12 +1,12 @@
 // Shared set-up for the server's tests: a fresh in-memory database per app.
-import type { FastifyInstance } from "fastify";
-import { buildApp, type AppOptions } from "./app.ts";
-import { openPglite, type Db } from "./db.ts";
-import { migrate } from "./migrate.ts";
-import { seedIfEmpty } from "./seed/seed.ts";
-import { ensureDemoCustomers } from "./seed/customers.ts";
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from './app.ts';
+import { openPglite, type Db } from './db.ts';
+import { migrate } from './migrate.ts';
+import { seedIfEmpty } from './seed/seed.ts';
+import { ensureDemoCustomers } from './seed/customers.ts';
 
-export const demoPassword = "test-password-1";
+export const demoPassword = 'test-password-1';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -38,10 +38,17 @@ export function signInPath(login: string, password: string): string {
 }
 
 // Signs a demo customer in and returns the answer's customer and token.
-export async function signIn(app: FastifyInstance, login = "demo@karvelle.sa", password = demoPassword) {
+export async function signIn(
+  app: FastifyInstance,
+  login = 'demo@karvelle.sa',
+  password = demoPassword,
+) {
   const body = (await app.inject({ url: signInPath(login, password) })).json();
   if (body.status !== 1) throw new Error(`sign-in failed: ${body.description}`);
-  return body as { customer: { CustomerID: number; FullName: string; Email: string; Mobile: string }; token: string };
+  return body as {
+    customer: { CustomerID: number; FullName: string; Email: string; Mobile: string };
+    token: string;
+  };
 }
 
 export interface MenuItem {
@@ -60,7 +67,7 @@ export interface Branch {
 }
 
 export async function loadBrand(app: FastifyInstance, index: number) {
-  const brand = (await app.inject({ url: "/api/brand/all" })).json().brands[index];
+  const brand = (await app.inject({ url: '/api/brand/all' })).json().brands[index];
   const categories = (await app.inject({ url: `/api/menu/${brand.BrandID}` })).json().categories;
   const items: MenuItem[] = categories.flatMap((c: { items: MenuItem[] }) => c.items);
   return { brandId: brand.BrandID as number, branches: brand.Locations as Branch[], items };
@@ -84,7 +91,10 @@ export function orderRequest(
   { orderType = 1, paymentMode = 1 }: { orderType?: number; paymentMode?: number } = {},
 ) {
   const lines = picks.map((pick, i) => {
-    const choice = pick.choice === undefined ? undefined : { ...pick.item.modifiers[pick.choice], isSelected: true };
+    const choice =
+      pick.choice === undefined
+        ? undefined
+        : { ...pick.item.modifiers[pick.choice], isSelected: true };
     const entry: Record<string, unknown> = {
       ...pick.item,
       modifiers: pick.item.modifiers.map((m, j) => ({ ...m, isSelected: j === pick.choice })),
@@ -94,12 +104,18 @@ export function orderRequest(
       Discount: 0,
       uniqueID: `00000000-0000-4000-8000-00000000000${i}`,
     };
-    return { ...entry, Quantity: pick.qty, OrderDetailModifiers: choice ? [choice] : [] } as Record<string, unknown>;
+    return { ...entry, Quantity: pick.qty, OrderDetailModifiers: choice ? [choice] : [] } as Record<
+      string,
+      unknown
+    >;
   });
-  const subtotal = lines.reduce((sum, l) => sum + ((l.totalPrice as number) - (l.Discount as number)), 0);
+  const subtotal = lines.reduce(
+    (sum, l) => sum + ((l.totalPrice as number) - (l.Discount as number)),
+    0,
+  );
   const vat = 0.15 * subtotal;
-  const date = "Tue Jan 05 2027";
-  const session = "POS-ABCDEF123456789012345678";
+  const date = 'Tue Jan 05 2027';
+  const session = 'POS-ABCDEF123456789012345678';
   return {
     OrderDetails: lines,
     OrderCheckouts: {
@@ -116,15 +132,15 @@ export function orderRequest(
       Name: customer.FullName,
       Email: customer.Email,
       Mobile: customer.Mobile,
-      Description: "",
+      Description: '',
       ...(orderType === 1
         ? {
-            Address: "Al Olaya, Riyadh",
+            Address: 'Al Olaya, Riyadh',
             Longitude: 46.6851,
             Latitude: 24.6907,
-            LocationURL: "No URL",
-            AddressType: "Work",
-            AddressNickName: "Tower B floor 12, near the pharmacy",
+            LocationURL: 'No URL',
+            AddressType: 'Work',
+            AddressNickName: 'Tower B floor 12, near the pharmacy',
           }
         : {}),
     },
@@ -139,8 +155,8 @@ export function orderRequest(
 
 export function postOrder(app: FastifyInstance, token: string | undefined, body: unknown) {
   return app.inject({
-    method: "POST",
-    url: "/api/orders/new",
+    method: 'POST',
+    url: '/api/orders/new',
     headers: token ? { authorization: `Bearer ${token}` } : {},
     payload: body as object,
   });

@@ -7,7 +7,11 @@ export interface Throttle {
   clear(key: string): void;
 }
 
-export function createThrottle(limit: number, windowMs: number, now: () => number = Date.now): Throttle {
+export function createThrottle(
+  limit: number,
+  windowMs: number,
+  now: () => number = Date.now,
+): Throttle {
   const failures = new Map<string, number[]>();
   let sweepIn = 1000;
 

@@ -1,8 +1,22 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { Db } from "../db.ts";
-import { findBrand, listBanners, listBrands, listLocations, loadMenu, type LocationRow } from "../store/catalogue.ts";
-import { bannerSchema, brandSchema, categorySchema, errorSchema, idParams, parseId } from "../schemas.ts";
-import { pictureUrl } from "../publicUrl.ts";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db.ts';
+import {
+  findBrand,
+  listBanners,
+  listBrands,
+  listLocations,
+  loadMenu,
+  type LocationRow,
+} from '../store/catalogue.ts';
+import {
+  bannerSchema,
+  brandSchema,
+  categorySchema,
+  errorSchema,
+  idParams,
+  parseId,
+} from '../schemas.ts';
+import { pictureUrl } from '../publicUrl.ts';
 
 export interface RouteContext {
   db: Db;
@@ -21,15 +35,17 @@ export function locationRecord(row: LocationRow) {
 }
 
 export function unknownBrand(reply: FastifyReply) {
-  return reply.code(404).send({ status: 0, description: "There is no brand with this BrandID." });
+  return reply.code(404).send({ status: 0, description: 'There is no brand with this BrandID.' });
 }
 
 export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteContext) {
   app.get(
-    "/api/brand/all",
+    '/api/brand/all',
     {
       schema: {
-        response: { 200: { type: "object", properties: { brands: { type: "array", items: brandSchema } } } },
+        response: {
+          200: { type: 'object', properties: { brands: { type: 'array', items: brandSchema } } },
+        },
       },
     },
     async (request) => {
@@ -49,12 +65,15 @@ export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteConte
   );
 
   app.get<{ Params: { BrandID: string } }>(
-    "/api/menu/:BrandID",
+    '/api/menu/:BrandID',
     {
       schema: {
-        params: idParams("BrandID"),
+        params: idParams('BrandID'),
         response: {
-          200: { type: "object", properties: { categories: { type: "array", items: categorySchema } } },
+          200: {
+            type: 'object',
+            properties: { categories: { type: 'array', items: categorySchema } },
+          },
           404: errorSchema,
         },
       },
@@ -93,11 +112,11 @@ export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteConte
   );
 
   app.get<{ Params: { BrandID: string } }>(
-    "/api/dashboard/banners/:BrandID",
+    '/api/dashboard/banners/:BrandID',
     {
       schema: {
-        params: idParams("BrandID"),
-        response: { 200: { type: "array", items: bannerSchema }, 404: errorSchema },
+        params: idParams('BrandID'),
+        response: { 200: { type: 'array', items: bannerSchema }, 404: errorSchema },
       },
     },
     async (request, reply) => {

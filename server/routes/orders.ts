@@ -1,10 +1,10 @@
-import type { FastifyInstance } from "fastify";
-import { requireCustomer } from "../auth.ts";
-import { clockText } from "../clock.ts";
-import { asId, readOrderRequest } from "../orderRequest.ts";
-import { priceOrder } from "../pricing.ts";
-import { pictureUrl } from "../publicUrl.ts";
-import { idParams, parseId } from "../schemas.ts";
+import type { FastifyInstance } from 'fastify';
+import { requireCustomer } from '../auth.ts';
+import { clockText } from '../clock.ts';
+import { asId, readOrderRequest } from '../orderRequest.ts';
+import { priceOrder } from '../pricing.ts';
+import { pictureUrl } from '../publicUrl.ts';
+import { idParams, parseId } from '../schemas.ts';
 import {
   cancelNewOrder,
   customerOrders,
@@ -12,14 +12,17 @@ import {
   loadPricing,
   orderNo,
   type OrderWithLines,
-} from "../store/orders.ts";
-import type { RouteContext } from "./catalogue.ts";
+} from '../store/orders.ts';
+import type { RouteContext } from './catalogue.ts';
 
 const minutesToDeliver = 45;
 const minutesToPickup = 20;
 
 export function orderRecord(order: OrderWithLines, origin: string, timeZone: string) {
-  const step = (at: Date | null) => ({ Status: at !== null, Time: at ? clockText(at, timeZone) : "" });
+  const step = (at: Date | null) => ({
+    Status: at !== null,
+    Time: at ? clockText(at, timeZone) : '',
+  });
   const pickup = order.order_type === 2;
   return {
     OrderID: order.order_id,
@@ -32,7 +35,7 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
     StatusID: order.status_id,
     OrderType: order.order_type,
     OrderDeliveryDate: clockText(order.estimated_at, timeZone),
-    Remarks: order.remarks ?? "",
+    Remarks: order.remarks ?? '',
     OrderCheckouts: {
       CheckoutDate: order.placed_at.toISOString(),
       // What the customer pays for the food, VAT included; with the delivery
@@ -55,14 +58,14 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
       Name: order.customer_name,
       Email: order.customer_email,
       Mobile: order.customer_mobile,
-      Description: "",
+      Description: '',
       // A pickup has no delivery address: the card shows where to collect it.
       Address: pickup ? `${order.location_name}, ${order.location_address}` : order.address,
       Latitude: order.latitude,
       Longitude: order.longitude,
-      LocationURL: order.location_url ?? "",
-      AddressType: pickup ? "Pickup" : order.address_type,
-      AddressNickName: pickup ? "Collect at the counter" : order.address_nickname,
+      LocationURL: order.location_url ?? '',
+      AddressType: pickup ? 'Pickup' : order.address_type,
+      AddressNickName: pickup ? 'Collect at the counter' : order.address_nickname,
     },
     OrderDetails: order.lines.map((line) => ({
       ItemID: line.item_id,
@@ -72,27 +75,38 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
       OrderDetailModifiers:
         line.modifier_name === null
           ? []
-          : [{ ModifierID: line.modifier_id, ModifierName: line.modifier_name, Price: line.modifier_price }],
+          : [
+              {
+                ModifierID: line.modifier_id,
+                ModifierName: line.modifier_name,
+                Price: line.modifier_price,
+              },
+            ],
     })),
   };
 }
 
 export function orderRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
-  app.post("/api/orders/new", async (request, reply) => {
+  app.post('/api/orders/new', async (request, reply) => {
     const customer = await requireCustomer(db, request, reply);
     if (!customer) return reply;
     const read = readOrderRequest(request.body);
-    if ("problem" in read) return { status: 0, description: read.problem };
+    if ('problem' in read) return { status: 0, description: read.problem };
     if (read.customerId !== customer.customer_id) {
-      return reply.code(403).send({ status: 0, description: "This order is for another customer. Please sign in again." });
+      return reply
+        .code(403)
+        .send({
+          status: 0,
+          description: 'This order is for another customer. Please sign in again.',
+        });
     }
     const outcome = await db.transaction(async (tx) => {
       const priced = priceOrder(read, await loadPricing(tx, read));
-      if ("problem" in priced) return priced;
+      if ('problem' in priced) return priced;
       const minutes = read.orderType === 1 ? minutesToDeliver : minutesToPickup;
       return insertOrder(tx, read, priced, customer, minutes);
     });
-    if ("problem" in outcome) return { status: 0, description: outcome.problem };
+    if ('problem' in outcome) return { status: 0, description: outcome.problem };
     const by = clockText(outcome.estimated_at, timeZone);
     return {
       status: 1,
@@ -106,52 +120,61 @@ export function orderRoutes(app: FastifyInstance, { db, origin, timeZone }: Rout
   });
 
   app.get<{ Params: { CustomerID: string } }>(
-    "/api/orders/customer/:CustomerID/0",
-    { schema: { params: idParams("CustomerID") } },
+    '/api/orders/customer/:CustomerID/0',
+    { schema: { params: idParams('CustomerID') } },
     async (request, reply) => {
-      reply.header("Cache-Control", "no-store");
+      reply.header('Cache-Control', 'no-store');
       const customer = await requireCustomer(db, request, reply);
       if (!customer) return reply;
       if (parseId(request.params.CustomerID) !== customer.customer_id) {
-        return reply.code(403).send({ status: 0, description: "These orders belong to another customer." });
+        return reply
+          .code(403)
+          .send({ status: 0, description: 'These orders belong to another customer.' });
       }
       const base = origin(request);
       const orders = await customerOrders(db, customer.customer_id);
-      return { status: 1, description: "", Orders: orders.map((o) => orderRecord(o, base, timeZone)) };
+      return {
+        status: 1,
+        description: '',
+        Orders: orders.map((o) => orderRecord(o, base, timeZone)),
+      };
     },
   );
 
   app.post<{ Body: Record<string, unknown> }>(
-    "/api/orders/update/cancel",
-    { schema: { body: { type: "object" } } },
+    '/api/orders/update/cancel',
+    { schema: { body: { type: 'object' } } },
     async (request, reply) => {
       const customer = await requireCustomer(db, request, reply);
       if (!customer) return reply;
       const { OrderID, LocationID, BrandID, StatusID } = request.body;
       const orderId = asId(OrderID);
-      if (orderId === undefined) return { status: 0, description: "We could not find this order." };
-      if (StatusID !== 104 && StatusID !== "104") {
-        return { status: 0, description: "An order can only be cancelled from the app." };
+      if (orderId === undefined) return { status: 0, description: 'We could not find this order.' };
+      if (StatusID !== 104 && StatusID !== '104') {
+        return { status: 0, description: 'An order can only be cancelled from the app.' };
       }
       const brandId = BrandID === undefined ? undefined : asId(BrandID);
       const locationId = LocationID === undefined ? undefined : asId(LocationID);
-      if ((BrandID !== undefined && brandId === undefined) || (LocationID !== undefined && locationId === undefined)) {
-        return { status: 0, description: "We could not find this order." };
+      if (
+        (BrandID !== undefined && brandId === undefined) ||
+        (LocationID !== undefined && locationId === undefined)
+      ) {
+        return { status: 0, description: 'We could not find this order.' };
       }
       if (await cancelNewOrder(db, orderId, customer.customer_id, brandId, locationId)) {
-        return { status: 1, description: "Your order has been cancelled." };
+        return { status: 1, description: 'Your order has been cancelled.' };
       }
       const [found] = await db.query<{ status_id: number }>(
-        "SELECT status_id FROM orders WHERE order_id = $1 AND customer_id = $2",
+        'SELECT status_id FROM orders WHERE order_id = $1 AND customer_id = $2',
         [orderId, customer.customer_id],
       );
       return {
         status: 0,
         description: !found
-          ? "We could not find this order."
+          ? 'We could not find this order.'
           : found.status_id === 104
-            ? "This order is already cancelled."
-            : "This order can no longer be cancelled: the restaurant has already started on it.",
+            ? 'This order is already cancelled.'
+            : 'This order can no longer be cancelled: the restaurant has already started on it.',
       };
     },
   );

@@ -1,11 +1,11 @@
 // An extra brand with a menu of 2,000 dishes in 40 categories, for measuring
 // the app with a large menu. Added on demand only: KARVELLE_BIG_MENU=1 when the
 // server starts, or this file run directly while the server is stopped.
-import type { Db } from "../db.ts";
-import { brands, type SeedBrand, type SeedCategory } from "./catalogue.ts";
-import { insertBrands } from "./seed.ts";
+import type { Db } from '../db.ts';
+import { brands, type SeedBrand, type SeedCategory } from './catalogue.ts';
+import { insertBrands } from './seed.ts';
 
-export const bigMenuSlug = "big-menu-kitchen";
+export const bigMenuSlug = 'big-menu-kitchen';
 export const bigMenuCategories = 40;
 export const bigMenuDishesPerCategory = 50;
 
@@ -31,9 +31,9 @@ export function bigMenuBrand(): SeedBrand {
   return {
     ...model,
     slug: bigMenuSlug,
-    Name: "Big Menu Kitchen",
-    Address: "2,000 dishes for benchmarks",
-    cuisine: "everything",
+    Name: 'Big Menu Kitchen',
+    Address: '2,000 dishes for benchmarks',
+    cuisine: 'everything',
     categories,
   };
 }
@@ -41,23 +41,29 @@ export function bigMenuBrand(): SeedBrand {
 // Adds the brand once; later calls find it and do nothing.
 export async function addBigMenu(db: Db): Promise<boolean> {
   return db.transaction(async (tx) => {
-    await tx.query("SELECT pg_advisory_xact_lock(724913)");
-    const found = await tx.query("SELECT 1 FROM brands WHERE slug = $1", [bigMenuSlug]);
+    await tx.query('SELECT pg_advisory_xact_lock(724913)');
+    const found = await tx.query('SELECT 1 FROM brands WHERE slug = $1', [bigMenuSlug]);
     if (found.length > 0) return false;
-    const [{ next }] = await tx.query<{ next: number }>("SELECT coalesce(max(sort_order), 0)::int + 1 AS next FROM brands");
+    const [{ next }] = await tx.query<{ next: number }>(
+      'SELECT coalesce(max(sort_order), 0)::int + 1 AS next FROM brands',
+    );
     await insertBrands(tx, [bigMenuBrand()], next);
     return true;
   });
 }
 
 if (import.meta.main) {
-  const { openDatabase } = await import("../openDatabase.ts");
-  const { readSettings } = await import("../settings.ts");
-  const { migrate } = await import("../migrate.ts");
-  const { seedIfEmpty } = await import("./seed.ts");
+  const { openDatabase } = await import('../openDatabase.ts');
+  const { readSettings } = await import('../settings.ts');
+  const { migrate } = await import('../migrate.ts');
+  const { seedIfEmpty } = await import('./seed.ts');
   const db = await openDatabase(readSettings());
   await migrate(db);
   await seedIfEmpty(db);
-  console.log((await addBigMenu(db)) ? "Added the Big Menu Kitchen brand." : "The Big Menu Kitchen brand is already there.");
+  console.log(
+    (await addBigMenu(db))
+      ? 'Added the Big Menu Kitchen brand.'
+      : 'The Big Menu Kitchen brand is already there.',
+  );
   await db.close();
 }

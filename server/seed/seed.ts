@@ -1,21 +1,41 @@
-import type { Db, Queryable } from "../db.ts";
-import { brands as seedBrands, type SeedBrand } from "./catalogue.ts";
+import type { Db, Queryable } from '../db.ts';
+import { brands as seedBrands, type SeedBrand } from './catalogue.ts';
 
 // Inserts brands with everything under them; ids follow the order given.
-export async function insertBrands(tx: Queryable, brands: SeedBrand[], firstSortOrder = 0): Promise<number[]> {
+export async function insertBrands(
+  tx: Queryable,
+  brands: SeedBrand[],
+  firstSortOrder = 0,
+): Promise<number[]> {
   const ids: number[] = [];
   for (const [b, brand] of brands.entries()) {
     const [{ brand_id }] = await tx.query<{ brand_id: number }>(
       `INSERT INTO brands (slug, name, address, logo, cover, sort_order)
        VALUES ($1, $2, $3, $4, $5, $6) RETURNING brand_id`,
-      [brand.slug, brand.Name, brand.Address, brand.logo.path, brand.cover.path, firstSortOrder + b],
+      [
+        brand.slug,
+        brand.Name,
+        brand.Address,
+        brand.logo.path,
+        brand.cover.path,
+        firstSortOrder + b,
+      ],
     );
     ids.push(brand_id);
     for (const [i, branch] of brand.branches.entries()) {
       await tx.query(
         `INSERT INTO locations (brand_id, name, address, city, delivery_charges, latitude, longitude, sort_order)
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
-        [brand_id, branch.Name, branch.Address, branch.city, String(branch.DeliveryCharges), branch.latitude, branch.longitude, i],
+        [
+          brand_id,
+          branch.Name,
+          branch.Address,
+          branch.city,
+          String(branch.DeliveryCharges),
+          branch.latitude,
+          branch.longitude,
+          i,
+        ],
       );
     }
     for (const [i, banner] of brand.banners.entries()) {
@@ -36,7 +56,11 @@ export async function insertBrands(tx: Queryable, brands: SeedBrand[], firstSort
 }
 
 // One statement per table, so that thousands of dishes stay quick to insert.
-async function insertDishes(tx: Queryable, categoryId: number, dishes: SeedBrand["categories"][number]["dishes"]) {
+async function insertDishes(
+  tx: Queryable,
+  categoryId: number,
+  dishes: SeedBrand['categories'][number]['dishes'],
+) {
   if (dishes.length === 0) return;
   const rows = await tx.query<{ item_id: number; sort_order: number }>(
     `INSERT INTO items (category_id, name, description, price, calories, image, sort_order)
@@ -78,8 +102,10 @@ async function insertDishes(tx: Queryable, categoryId: number, dishes: SeedBrand
 // Fills an empty database with the catalogue; a database that holds brands is left alone.
 export async function seedIfEmpty(db: Db, brands: SeedBrand[] = seedBrands): Promise<boolean> {
   return db.transaction(async (tx) => {
-    await tx.query("SELECT pg_advisory_xact_lock(724912)");
-    const [{ count }] = await tx.query<{ count: number }>("SELECT count(*)::int AS count FROM brands");
+    await tx.query('SELECT pg_advisory_xact_lock(724912)');
+    const [{ count }] = await tx.query<{ count: number }>(
+      'SELECT count(*)::int AS count FROM brands',
+    );
     if (count > 0) return false;
     await insertBrands(tx, brands);
     return true;

@@ -1,4 +1,4 @@
-import type { Queryable } from "../db.ts";
+import type { Queryable } from '../db.ts';
 
 export interface LocationRow {
   location_id: number;
@@ -47,11 +47,12 @@ export interface BannerRow {
 
 // Amounts are kept as numeric and read as float8, which turns 18.75 into the
 // same number JSON.parse("18.75") gives.
-const locationColumns = "location_id, brand_id, name, address, delivery_charges::float8 AS delivery_charges";
+const locationColumns =
+  'location_id, brand_id, name, address, delivery_charges::float8 AS delivery_charges';
 
 export async function listBrands(db: Queryable): Promise<BrandRow[]> {
   return db.query<BrandRow>(
-    "SELECT brand_id, name, address, logo, cover FROM brands ORDER BY sort_order, brand_id",
+    'SELECT brand_id, name, address, logo, cover FROM brands ORDER BY sort_order, brand_id',
   );
 }
 
@@ -67,7 +68,7 @@ export async function listLocations(db: Queryable, brandIds?: number[]): Promise
 
 export async function findBrand(db: Queryable, brandId: number): Promise<BrandRow | undefined> {
   const rows = await db.query<BrandRow>(
-    "SELECT brand_id, name, address, logo, cover FROM brands WHERE brand_id = $1",
+    'SELECT brand_id, name, address, logo, cover FROM brands WHERE brand_id = $1',
     [brandId],
   );
   return rows[0];
@@ -82,7 +83,7 @@ export interface Menu {
 export async function loadMenu(db: Queryable, brandId: number): Promise<Menu> {
   const [categories, items, modifiers] = await Promise.all([
     db.query<CategoryRow>(
-      "SELECT category_id, name FROM categories WHERE brand_id = $1 ORDER BY sort_order, category_id",
+      'SELECT category_id, name FROM categories WHERE brand_id = $1 ORDER BY sort_order, category_id',
       [brandId],
     ),
     db.query<ItemRow>(
@@ -105,7 +106,7 @@ export async function loadMenu(db: Queryable, brandId: number): Promise<Menu> {
 
 export async function listBanners(db: Queryable, brandId: number): Promise<BannerRow[]> {
   return db.query<BannerRow>(
-    "SELECT banner_id, image, description, name FROM banners WHERE brand_id = $1 ORDER BY sort_order, banner_id",
+    'SELECT banner_id, image, description, name FROM banners WHERE brand_id = $1 ORDER BY sort_order, banner_id',
     [brandId],
   );
 }

@@ -1,7 +1,7 @@
-import type { Queryable } from "../db.ts";
-import { isUniqueViolation } from "../db.ts";
-import { hashPassword, hashToken, newToken } from "../secrets.ts";
-import type { Registration } from "../customerFields.ts";
+import type { Queryable } from '../db.ts';
+import { isUniqueViolation } from '../db.ts';
+import { hashPassword, hashToken, newToken } from '../secrets.ts';
+import type { Registration } from '../customerFields.ts';
 
 export interface CustomerRow {
   customer_id: number;
@@ -14,16 +14,17 @@ export interface CustomerWithHash extends CustomerRow {
   password_hash: string;
 }
 
-const columns = "customer_id, full_name, email, mobile";
+const columns = 'customer_id, full_name, email, mobile';
 
-export type NewCustomerResult = { customer: CustomerRow } | { duplicate: "email" | "mobile" };
+export type NewCustomerResult = { customer: CustomerRow } | { duplicate: 'email' | 'mobile' };
 
 export async function createCustomer(db: Queryable, r: Registration): Promise<NewCustomerResult> {
   const taken = await db.query<{ email_key: string }>(
-    "SELECT email_key FROM customers WHERE email_key = $1 OR mobile_key = $2",
+    'SELECT email_key FROM customers WHERE email_key = $1 OR mobile_key = $2',
     [r.emailKey, r.mobileKey],
   );
-  if (taken.length > 0) return { duplicate: taken.some((t) => t.email_key === r.emailKey) ? "email" : "mobile" };
+  if (taken.length > 0)
+    return { duplicate: taken.some((t) => t.email_key === r.emailKey) ? 'email' : 'mobile' };
   const passwordHash = await hashPassword(r.password);
   try {
     const [customer] = await db.query<CustomerRow>(
@@ -35,8 +36,8 @@ export async function createCustomer(db: Queryable, r: Registration): Promise<Ne
   } catch (error) {
     // Two registrations racing for the same e-mail or mobile.
     if (!isUniqueViolation(error)) throw error;
-    const constraint = String((error as { constraint?: unknown }).constraint ?? "");
-    return { duplicate: constraint.includes("mobile") ? "mobile" : "email" };
+    const constraint = String((error as { constraint?: unknown }).constraint ?? '');
+    return { duplicate: constraint.includes('mobile') ? 'mobile' : 'email' };
   }
 }
 
@@ -45,13 +46,23 @@ export async function findForSignIn(
   key: { email: string } | { mobile: string },
 ): Promise<CustomerWithHash | undefined> {
   const rows =
-    "email" in key
-      ? await db.query<CustomerWithHash>(`SELECT ${columns}, password_hash FROM customers WHERE email_key = $1`, [key.email])
-      : await db.query<CustomerWithHash>(`SELECT ${columns}, password_hash FROM customers WHERE mobile_key = $1`, [key.mobile]);
+    'email' in key
+      ? await db.query<CustomerWithHash>(
+          `SELECT ${columns}, password_hash FROM customers WHERE email_key = $1`,
+          [key.email],
+        )
+      : await db.query<CustomerWithHash>(
+          `SELECT ${columns}, password_hash FROM customers WHERE mobile_key = $1`,
+          [key.mobile],
+        );
   return rows[0];
 }
 
-export async function startSession(db: Queryable, customerId: number, days: number): Promise<string> {
+export async function startSession(
+  db: Queryable,
+  customerId: number,
+  days: number,
+): Promise<string> {
   const token = newToken();
   await db.query(
     `INSERT INTO customer_sessions (token_hash, customer_id, expires_at)
@@ -59,11 +70,16 @@ export async function startSession(db: Queryable, customerId: number, days: numb
     [hashToken(token), customerId, days],
   );
   // Expired sessions are of no use; drop this customer's while here.
-  await db.query("DELETE FROM customer_sessions WHERE customer_id = $1 AND expires_at < now()", [customerId]);
+  await db.query('DELETE FROM customer_sessions WHERE customer_id = $1 AND expires_at < now()', [
+    customerId,
+  ]);
   return token;
 }
 
-export async function customerForToken(db: Queryable, token: string): Promise<CustomerRow | undefined> {
+export async function customerForToken(
+  db: Queryable,
+  token: string,
+): Promise<CustomerRow | undefined> {
   const rows = await db.query<CustomerRow>(
     `SELECT c.customer_id, c.full_name, c.email, c.mobile
      FROM customer_sessions s JOIN customers c USING (customer_id)

@@ -1,7 +1,7 @@
-import type { Queryable } from "../db.ts";
-import { halalas, type PricedOrder, type PricingData } from "../pricing.ts";
-import type { RequestedOrder } from "../orderRequest.ts";
-import type { CustomerRow } from "./customers.ts";
+import type { Queryable } from '../db.ts';
+import { halalas, type PricedOrder, type PricingData } from '../pricing.ts';
+import type { RequestedOrder } from '../orderRequest.ts';
+import type { CustomerRow } from './customers.ts';
 
 export function orderNo(orderId: number): string {
   return `KV-${10000 + orderId}`;
@@ -11,7 +11,7 @@ export async function loadPricing(tx: Queryable, request: RequestedOrder): Promi
   const itemIds = [...new Set(request.lines.map((line) => line.itemId))];
   const [locations, items, modifiers] = await Promise.all([
     tx.query<{ brand_id: number; delivery_charges: string }>(
-      "SELECT brand_id, delivery_charges::text AS delivery_charges FROM locations WHERE location_id = $1",
+      'SELECT brand_id, delivery_charges::text AS delivery_charges FROM locations WHERE location_id = $1',
       [request.locationId],
     ),
     tx.query<{ item_id: number; brand_id: number; name: string; price: string }>(
@@ -21,18 +21,26 @@ export async function loadPricing(tx: Queryable, request: RequestedOrder): Promi
       [itemIds],
     ),
     tx.query<{ modifier_id: number; item_id: number; name: string; price: string }>(
-      "SELECT modifier_id, item_id, name, price::text AS price FROM modifiers WHERE item_id = ANY($1::int[])",
+      'SELECT modifier_id, item_id, name, price::text AS price FROM modifiers WHERE item_id = ANY($1::int[])',
       [itemIds],
     ),
   ]);
   const data: PricingData = {
-    location: locations[0] && { brandId: locations[0].brand_id, deliveryHalalas: halalas(locations[0].delivery_charges) },
+    location: locations[0] && {
+      brandId: locations[0].brand_id,
+      deliveryHalalas: halalas(locations[0].delivery_charges),
+    },
     items: new Map(
-      items.map((i) => [i.item_id, { brandId: i.brand_id, name: i.name, priceHalalas: halalas(i.price), modifiers: new Map() }]),
+      items.map((i) => [
+        i.item_id,
+        { brandId: i.brand_id, name: i.name, priceHalalas: halalas(i.price), modifiers: new Map() },
+      ]),
     ),
   };
   for (const m of modifiers) {
-    data.items.get(m.item_id)?.modifiers.set(m.modifier_id, { name: m.name, priceHalalas: halalas(m.price) });
+    data.items
+      .get(m.item_id)
+      ?.modifiers.set(m.modifier_id, { name: m.name, priceHalalas: halalas(m.price) });
   }
   return data;
 }
@@ -179,11 +187,18 @@ async function linesOf(db: Queryable, orderIds: number[]): Promise<Map<number, O
 export type OrderWithLines = OrderRow & { lines: OrderLineRow[] };
 
 async function withLines(db: Queryable, orders: OrderRow[]): Promise<OrderWithLines[]> {
-  const lines = await linesOf(db, orders.map((o) => o.order_id));
+  const lines = await linesOf(
+    db,
+    orders.map((o) => o.order_id),
+  );
   return orders.map((o) => ({ ...o, lines: lines.get(o.order_id) ?? [] }));
 }
 
-export async function customerOrders(db: Queryable, customerId: number, limit = 100): Promise<OrderWithLines[]> {
+export async function customerOrders(
+  db: Queryable,
+  customerId: number,
+  limit = 100,
+): Promise<OrderWithLines[]> {
   const orders = await db.query<OrderRow>(
     `${orderSelect} WHERE o.customer_id = $1 ORDER BY o.placed_at DESC, o.order_id DESC LIMIT $2`,
     [customerId, limit],
@@ -191,7 +206,11 @@ export async function customerOrders(db: Queryable, customerId: number, limit = 
   return withLines(db, orders);
 }
 
-export async function ordersPlacedSince(db: Queryable, since: Date, locationId?: number): Promise<OrderWithLines[]> {
+export async function ordersPlacedSince(
+  db: Queryable,
+  since: Date,
+  locationId?: number,
+): Promise<OrderWithLines[]> {
   const orders = await db.query<OrderRow>(
     `${orderSelect} WHERE o.placed_at >= $1 AND ($2::int IS NULL OR o.location_id = $2)
      ORDER BY l.brand_id, l.sort_order, o.location_id, o.placed_at DESC, o.order_id DESC`,
@@ -219,41 +238,48 @@ export async function cancelNewOrder(
   return rows.length === 1;
 }
 
-export type StaffAction = "confirm" | "prepared" | "dispatched" | "delivered" | "cancel";
+export type StaffAction = 'confirm' | 'prepared' | 'dispatched' | 'delivered' | 'cancel';
 
 // Each step may be taken from these states only, and fills in the times of
 // earlier steps that were skipped.
 const steps: Record<StaffAction, { from: number[]; sql: string }> = {
-  confirm: { from: [101], sql: "status_id = 102, confirmed_at = now()" },
+  confirm: { from: [101], sql: 'status_id = 102, confirmed_at = now()' },
   prepared: {
     from: [101, 102],
-    sql: "status_id = 102, confirmed_at = coalesce(confirmed_at, now()), prepared_at = now()",
+    sql: 'status_id = 102, confirmed_at = coalesce(confirmed_at, now()), prepared_at = now()',
   },
   dispatched: {
     from: [101, 102],
-    sql: "status_id = 103, confirmed_at = coalesce(confirmed_at, now()), prepared_at = coalesce(prepared_at, now()), dispatched_at = now()",
+    sql: 'status_id = 103, confirmed_at = coalesce(confirmed_at, now()), prepared_at = coalesce(prepared_at, now()), dispatched_at = now()',
   },
   delivered: {
     from: [101, 102, 103],
-    sql: "status_id = 100, confirmed_at = coalesce(confirmed_at, now()), prepared_at = coalesce(prepared_at, now()), dispatched_at = coalesce(dispatched_at, now()), delivered_at = now()",
+    sql: 'status_id = 100, confirmed_at = coalesce(confirmed_at, now()), prepared_at = coalesce(prepared_at, now()), dispatched_at = coalesce(dispatched_at, now()), delivered_at = now()',
   },
-  cancel: { from: [101, 102, 103], sql: "status_id = 104, cancelled_at = now()" },
+  cancel: { from: [101, 102, 103], sql: 'status_id = 104, cancelled_at = now()' },
 };
 
 export const staffActions = Object.keys(steps) as StaffAction[];
 
-export function canTake(action: StaffAction, order: Pick<OrderRow, "status_id" | "prepared_at">): boolean {
-  if (action === "prepared" && order.prepared_at) return false;
+export function canTake(
+  action: StaffAction,
+  order: Pick<OrderRow, 'status_id' | 'prepared_at'>,
+): boolean {
+  if (action === 'prepared' && order.prepared_at) return false;
   return steps[action].from.includes(order.status_id);
 }
 
-export async function advanceOrder(db: Queryable, orderId: number, action: StaffAction): Promise<boolean> {
+export async function advanceOrder(
+  db: Queryable,
+  orderId: number,
+  action: StaffAction,
+): Promise<boolean> {
   const step = steps[action];
   const rows = await db.query(
     `UPDATE orders SET ${step.sql}
      WHERE order_id = $1 AND status_id = ANY($2::int[]) AND ($3::boolean OR prepared_at IS NULL)
      RETURNING order_id`,
-    [orderId, step.from, action !== "prepared"],
+    [orderId, step.from, action !== 'prepared'],
   );
   return rows.length === 1;
 }

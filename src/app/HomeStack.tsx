@@ -24,14 +24,26 @@ export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'Home'
           options={orangeTitleBar('Welcome to The karvelle restaurant')}
         />
         <Stack.Screen name="Menus" component={PlaceholderScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="MenuDetail" component={PlaceholderScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="Basket" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="MenuDetail"
+          component={PlaceholderScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="Basket"
+          component={PlaceholderScreen}
+          options={{ headerShown: false }}
+        />
         <Stack.Screen
           name="SelectLocation"
           component={PlaceholderScreen}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="OrderPlace" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="OrderPlace"
+          component={PlaceholderScreen}
+          options={{ headerShown: false }}
+        />
       </Stack.Navigator>
     </HomeStackStateProvider>
   );

@@ -14,7 +14,11 @@ export function OffersStack({ navigation }: BottomTabScreenProps<TabParams, 'Off
   const layout = useMemo(() => tabStackLayout('Offers', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
-      <Stack.Screen name="Offers" component={PlaceholderScreen} options={orangeTitleBar('Offers')} />
+      <Stack.Screen
+        name="Offers"
+        component={PlaceholderScreen}
+        options={orangeTitleBar('Offers')}
+      />
       <Stack.Screen
         name="OfferDetails"
         component={PlaceholderScreen}

@@ -14,7 +14,11 @@ export function OrdersStack({ navigation }: BottomTabScreenProps<TabParams, 'Ord
   const layout = useMemo(() => tabStackLayout('Orders', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
-      <Stack.Screen name="Orders" component={PlaceholderScreen} options={orangeTitleBar('My Orders')} />
+      <Stack.Screen
+        name="Orders"
+        component={PlaceholderScreen}
+        options={orangeTitleBar('My Orders')}
+      />
       <Stack.Screen
         name="OrderDetails"
         component={PlaceholderScreen}

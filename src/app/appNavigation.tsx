@@ -18,7 +18,10 @@ export function useCallingTab(): TabName {
 }
 
 export interface AppNavigation {
-  navigate<Name extends AnyRouteName>(name: Name, params?: Partial<NonNullable<ParamsOf<Name>>>): void;
+  navigate<Name extends AnyRouteName>(
+    name: Name,
+    params?: Partial<NonNullable<ParamsOf<Name>>>,
+  ): void;
   goBack(): void;
   setParams(params: object): void;
   popToTop(): void;

@@ -49,7 +49,10 @@ export const FACEBOOK_URL = setting(
   process.env.EXPO_PUBLIC_FACEBOOK_URL,
   'https://www.facebook.com/karvelle',
 );
-export const TWITTER_URL = setting(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/karvelle');
+export const TWITTER_URL = setting(
+  process.env.EXPO_PUBLIC_TWITTER_URL,
+  'https://twitter.com/karvelle',
+);
 export const INSTAGRAM_URL = setting(
   process.env.EXPO_PUBLIC_INSTAGRAM_URL,
   'https://www.instagram.com/karvelle',

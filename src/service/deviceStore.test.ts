@@ -73,7 +73,10 @@ describe('DeviceStore', () => {
   it('logs a failed write alone, never throws, and keeps the old value', async () => {
     const healthy = unrulyStore();
     await createDeviceStore(healthy.backing).setItem('k', 'old');
-    const failing = createDeviceStore({ ...healthy.backing, setItem: () => Promise.reject(new Error('disk full')) });
+    const failing = createDeviceStore({
+      ...healthy.backing,
+      setItem: () => Promise.reject(new Error('disk full')),
+    });
     await expect(failing.setItem('k', 'new')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(new Error('disk full'));
     expect(healthy.texts.get('k')).toBe('"old"');

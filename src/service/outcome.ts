@@ -60,5 +60,7 @@ export function bodyList<T>(body: unknown): T[] | undefined {
 }
 
 export function bodyObject<T>(body: unknown): T | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as T) : undefined;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as T)
+    : undefined;
 }

@@ -65,6 +65,7 @@ export const OrderStatusCode = {
   OnTheWay: 103,
   Cancelled: 104,
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share a name
 export type OrderStatusCode = (typeof OrderStatusCode)[keyof typeof OrderStatusCode];
 
 export interface OrderStep extends Whole {

@@ -157,11 +157,19 @@ describe('body-tested requests', () => {
     reply(200, { status: 1 });
     const client = createServiceClient(domain);
     await client.register({ FullName: ' Sara ', Mobile: '', Email: 'x', Password: 'p' });
-    await client.cancelOrder({ OrderID: 5, LocationID: 2, BrandID: 1, StatusID: 101 } as never, 'tok');
+    await client.cancelOrder(
+      { OrderID: 5, LocationID: 2, BrandID: 1, StatusID: 101 } as never,
+      'tok',
+    );
     expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/customer/signup' });
     expect(seen[0].headers['content-type']).toBe('application/json');
     expect(seen[0].body).toBe('{"FullName":" Sara ","Mobile":"","Email":"x","Password":"p"}');
-    expect(JSON.parse(seen[1].body)).toEqual({ OrderID: 5, LocationID: 2, BrandID: 1, StatusID: 104 });
+    expect(JSON.parse(seen[1].body)).toEqual({
+      OrderID: 5,
+      LocationID: 2,
+      BrandID: 1,
+      StatusID: 104,
+    });
     expect(seen[1].headers.authorization).toBe('Bearer tok');
   });
 

@@ -73,7 +73,12 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
 
   return {
     brands: () =>
-      send<Brand[]>({ method: 'GET', path: 'api/brand/all', test: 'status', take: listField('brands') }),
+      send<Brand[]>({
+        method: 'GET',
+        path: 'api/brand/all',
+        test: 'status',
+        take: listField('brands'),
+      }),
     menu: (brandID: Id) =>
       send<MenuCategory[]>({
         method: 'GET',
@@ -125,7 +130,10 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
         test: 'statusAndBody',
         take: listField('Orders'),
       }),
-    cancelOrder: (order: Pick<CancellationRequest, 'OrderID' | 'LocationID' | 'BrandID'>, token?: string) =>
+    cancelOrder: (
+      order: Pick<CancellationRequest, 'OrderID' | 'LocationID' | 'BrandID'>,
+      token?: string,
+    ) =>
       send<StatusAnswer>({
         method: 'POST',
         path: 'api/orders/update/cancel',

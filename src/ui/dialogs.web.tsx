@@ -54,25 +54,25 @@ export function DialogHost() {
       {dialog ? (
         // A modal of its own, so the dialog also shows above an open slide-in menu.
         <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-        <View style={styles.scrim} testID="dialog" accessibilityRole="alert">
-          <View style={styles.dialog}>
-            <Text style={styles.title}>{dialog.title}</Text>
-            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-            <View style={styles.buttons}>
-              {dialog.buttons.map((button) => (
-                <Pressable
-                  key={button.text}
-                  onPress={() => press(button)}
-                  style={styles.button}
-                  accessibilityRole="button"
-                  testID={`dialog-button-${button.text}`}
-                >
-                  <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-                </Pressable>
-              ))}
+          <View style={styles.scrim} testID="dialog" accessibilityRole="alert">
+            <View style={styles.dialog}>
+              <Text style={styles.title}>{dialog.title}</Text>
+              {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+              <View style={styles.buttons}>
+                {dialog.buttons.map((button) => (
+                  <Pressable
+                    key={button.text}
+                    onPress={() => press(button)}
+                    style={styles.button}
+                    accessibilityRole="button"
+                    testID={`dialog-button-${button.text}`}
+                  >
+                    <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
         </Modal>
       ) : null}
       {shown.length ? (

@@ -1,11 +1,18 @@
 // Slide-in menus: opened by name, drawn over a black backdrop at opacity 0.6, closed by a touch
 // of the backdrop, the back button or code. `close` resolves once the menu has gone.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -105,7 +112,7 @@ export function SlideMenu({ name, children, sheetStyle }: SlideMenuProps) {
   const { height } = useWindowDimensions();
   const shown = host.openName === name;
   const closing = shown && host.closing;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const { closed } = host;
 
   useEffect(() => {
@@ -114,7 +121,7 @@ export function SlideMenu({ name, children, sheetStyle }: SlideMenuProps) {
       toValue: closing ? 0 : 1,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished && closing) closed(name);

@@ -7,7 +7,12 @@ import { C, svg, linear, radial, shadow, blur, g, rng, f1 } from './svg.mjs';
 function mark({ id = 'm', plate = true, shadowed = true } = {}) {
   const defs =
     `<linearGradient id="${id}k" gradientUnits="userSpaceOnUse" x1="170" y1="150" x2="340" y2="370"><stop offset="0" stop-color="#ffa174"/><stop offset="0.5" stop-color="${C.orange}"/><stop offset="1" stop-color="#f06c38"/></linearGradient>` +
-    radial(`${id}p`, [['#ffffff', 0], ['#ffffff', 0.62], ['#f7efe8', 0.9], ['#efe3d8', 1]]) +
+    radial(`${id}p`, [
+      ['#ffffff', 0],
+      ['#ffffff', 0.62],
+      ['#f7efe8', 0.9],
+      ['#efe3d8', 1],
+    ]) +
     linear(`${id}l`, ['#2cc9b3', C.teal, C.tealDark], { x1: 0, y1: 0, x2: 1, y2: 1 }) +
     shadow(`${id}s`, { dy: 6, blur: 8, opacity: 0.18, color: '#6b2408' });
   const k = `<path d="M198 160 V352 M296 186 L220 262 M244 244 L318 352" fill="none" stroke="url(#${id}k)" stroke-width="50" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -31,7 +36,8 @@ function logo() {
 
 function appIcon() {
   const m = mark({ id: 'a' });
-  const defs = m.defs + linear('bg', ['#ffa676', C.orange, '#f46f3b'], { x1: 0, y1: 0, x2: 1, y2: 1 });
+  const defs =
+    m.defs + linear('bg', ['#ffa676', C.orange, '#f46f3b'], { x1: 0, y1: 0, x2: 1, y2: 1 });
   return svg(
     1024,
     1024,
@@ -44,9 +50,14 @@ function appIcon() {
 function adaptiveIcon() {
   // Android masks the outer third; keep the mark inside the 66% safe circle.
   const m = mark({ id: 'd' });
-  return svg(1024, 1024, `<g transform="translate(512 512) scale(1.25) translate(-256 -256)">${m.body}</g>`, {
-    defs: m.defs,
-  });
+  return svg(
+    1024,
+    1024,
+    `<g transform="translate(512 512) scale(1.25) translate(-256 -256)">${m.body}</g>`,
+    {
+      defs: m.defs,
+    },
+  );
 }
 
 function favicon() {
@@ -112,8 +123,19 @@ function splashBackground() {
   const h = 1920;
   const defs =
     linear('bg', ['#ffa577', C.orange, '#f4703d'], { x1: 0, y1: 0, x2: 0.3, y2: 1 }) +
-    radial('glow', [['#fff1e6', 0, 0.34], ['#ffe0cc', 0.45, 0.16], ['#ffffff', 1, 0]]) +
-    radial('edge', [['#000', 0.55, 0], ['#8a2d08', 1, 0.22]], { r: 0.75 });
+    radial('glow', [
+      ['#fff1e6', 0, 0.34],
+      ['#ffe0cc', 0.45, 0.16],
+      ['#ffffff', 1, 0],
+    ]) +
+    radial(
+      'edge',
+      [
+        ['#000', 0.55, 0],
+        ['#8a2d08', 1, 0.22],
+      ],
+      { r: 0.75 },
+    );
   return svg(
     w,
     h,
@@ -137,7 +159,10 @@ function orderPlacedBackground() {
   }
   const defs =
     linear('bg', ['#ffa070', '#ff8a57', '#f7774a', '#ea6a45'], { x1: 0, y1: 0, x2: 0.2, y2: 1 }) +
-    radial('glow', [['#fff', 0, 0.35], ['#fff', 1, 0]]) +
+    radial('glow', [
+      ['#fff', 0, 0.35],
+      ['#fff', 1, 0],
+    ]) +
     blur('soft', 18);
   return svg(
     w,
@@ -160,7 +185,14 @@ function orderSuccess() {
   const r = rng('confetti');
   let confetti = '';
   const spots = [
-    [70, 110], [330, 90], [52, 250], [350, 200], [96, 330], [300, 46], [120, 52], [360, 320],
+    [70, 110],
+    [330, 90],
+    [52, 250],
+    [350, 200],
+    [96, 330],
+    [300, 46],
+    [120, 52],
+    [360, 320],
   ];
   spots.forEach(([x, y], i) => {
     const col = ['#fff', '#ffd166', '#fff', C.tealLight][i % 4];
@@ -322,8 +354,11 @@ const TAB = {
 function tabIcon(name, selected) {
   const t = TAB[name];
   const col = selected ? C.orange : C.grey;
-  const fill = t.fill && selected ? `<path d="${t.fill}" fill="${C.orange}" fill-opacity="0.16"/>` : '';
-  const dots = (t.dots || []).map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${col}"/>`).join('');
+  const fill =
+    t.fill && selected ? `<path d="${t.fill}" fill="${C.orange}" fill-opacity="0.16"/>` : '';
+  const dots = (t.dots || [])
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${col}"/>`)
+    .join('');
   return svg(
     t.w * 3,
     t.h * 3,
@@ -357,8 +392,18 @@ export function appJobs() {
   add(I + 'wallet.png', 64, 64, wallet);
   for (const name of Object.keys(TAB)) {
     const t = TAB[name];
-    jobs.push({ out: `public/icons/${name}.png`, w: t.w * 3, h: t.h * 3, svg: tabIcon(name, false) });
-    jobs.push({ out: `public/icons/${name}-selected.png`, w: t.w * 3, h: t.h * 3, svg: tabIcon(name, true) });
+    jobs.push({
+      out: `public/icons/${name}.png`,
+      w: t.w * 3,
+      h: t.h * 3,
+      svg: tabIcon(name, false),
+    });
+    jobs.push({
+      out: `public/icons/${name}-selected.png`,
+      w: t.w * 3,
+      h: t.h * 3,
+      svg: tabIcon(name, true),
+    });
   }
   return jobs;
 }

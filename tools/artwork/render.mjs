@@ -28,7 +28,8 @@ const has = (cmd) => {
 };
 const pngquant = has('pngquant');
 const optipng = has('optipng');
-if (!pngquant) console.warn('pngquant not found: PNGs are written uncompressed (apt-get install pngquant)');
+if (!pngquant)
+  console.warn('pngquant not found: PNGs are written uncompressed (apt-get install pngquant)');
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
@@ -52,11 +53,23 @@ for (const job of jobs) {
     `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${job.svg}</body></html>`,
   );
   const tmp = file + '.raw.png';
-  await page.screenshot({ path: tmp, omitBackground: !job.opaque, clip: { x: 0, y: 0, width: job.w, height: job.h } });
+  await page.screenshot({
+    path: tmp,
+    omitBackground: !job.opaque,
+    clip: { x: 0, y: 0, width: job.w, height: job.h },
+  });
   if (pngquant) {
     // Flat art survives palette reduction; keeps dish pictures small.
     try {
-      execFileSync('pngquant', ['--quality=75-98', '--speed=1', '--strip', '--force', '--output', file, tmp]);
+      execFileSync('pngquant', [
+        '--quality=75-98',
+        '--speed=1',
+        '--strip',
+        '--force',
+        '--output',
+        file,
+        tmp,
+      ]);
       execFileSync('rm', ['-f', tmp]);
     } catch {
       renameSync(tmp, file);

@@ -1,4 +1,76 @@
 // Seed pictures for the reference back end, driven by server/seed/catalogue.ts.
-export async function seedJobs() {
-  return [];
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { shade } from './svg.mjs';
+import {
+  picture,
+  R,
+  pick,
+  lg,
+  rg,
+  blob,
+  el,
+  circ,
+  path,
+  at,
+  shadowEl,
+  scatter,
+  specks,
+  smooth,
+  clip,
+} from './kit.mjs';
+import { wood, marble, linen, slate, gingham, tiles, lighting, sideScene } from './kit.mjs';
+import * as F from './food.mjs';
+import { dishes } from './dishes.mjs';
+import { scenes } from './scenes.mjs';
+
+export const SIZES = {
+  dishes: [600, 450],
+  banners: [1200, 500],
+  covers: [1200, 600],
+  logos: [256, 256],
+};
+
+export function kindOf(p) {
+  if (p.startsWith('dishes/')) return 'dishes';
+  if (p.startsWith('banners/')) return 'banners';
+  if (p.endsWith('-cover.png')) return 'covers';
+  if (p.endsWith('-logo.png')) return 'logos';
+  return 'dishes';
+}
+
+export async function loadCatalogue(root) {
+  const file = join(root, 'server/seed/catalogue.ts');
+  if (!existsSync(file)) return null;
+  return import(pathToFileURL(file).href);
+}
+
+export async function seedJobs(root) {
+  const cat = await loadCatalogue(root);
+  if (!cat) {
+    console.warn('server/seed/catalogue.ts not found: no seed pictures');
+    return [];
+  }
+  const all = { ...dishes, ...scenes };
+  const jobs = [];
+  const missing = [];
+  for (const pic of cat.pictures) {
+    const kind = kindOf(pic.path);
+    const [w, h] = SIZES[kind];
+    const draw = all[pic.path];
+    if (!draw) {
+      missing.push(pic.path);
+      continue;
+    }
+    jobs.push({
+      out: `server/pictures/${pic.path}`,
+      w,
+      h,
+      svg: picture(w, h, pic.path, () => draw(w, h)),
+      opaque: kind !== 'logos',
+    });
+  }
+  if (missing.length) console.warn(`no drawing yet for:\n  ${missing.join('\n  ')}`);
+  return jobs;
 }

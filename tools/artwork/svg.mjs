@@ -35,7 +35,9 @@ export function radial(id, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy } = {}) 
 function stopList(stops) {
   return stops
     .map((s, i) => {
-      const [color, offset = i / Math.max(1, stops.length - 1), opacity = 1] = Array.isArray(s) ? s : [s];
+      const [color, offset = i / Math.max(1, stops.length - 1), opacity = 1] = Array.isArray(s)
+        ? s
+        : [s];
       return `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`;
     })
     .join('');

@@ -1,0 +1,2 @@
+// Brand logos, covers and banners, keyed by catalogue path.
+export const scenes = {};
