@@ -9,7 +9,7 @@ module.exports = {
       preset: 'jest-expo/android',
       moduleNameMapper,
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
     },
     {
       displayName: 'web',
@@ -17,7 +17,7 @@ module.exports = {
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
       testPathIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
     },
   ],
 };
