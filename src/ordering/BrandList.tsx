@@ -24,6 +24,12 @@ if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
+// Every change between spinner, empty text and cards is animated; it must be set up before
+// the state change that causes it.
+function animateNextLayout() {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
 export function BrandList() {
   const navigation = useAppNavigation();
   const [brands, setBrands] = useState<Brand[] | undefined>([]);
@@ -32,10 +38,12 @@ export function BrandList() {
 
   useEffect(() => {
     let live = true;
+    animateNextLayout();
     setLoading(true);
     console.log('Fetching brands.');
     void serviceClient.brands().then((outcome) => {
       if (!live) return;
+      animateNextLayout();
       if (outcome.kind === 'success') {
         setBrands(outcome.data);
         console.log('Fetched brands successfully.');
@@ -50,11 +58,7 @@ export function BrandList() {
     };
   }, []);
 
-  // Every change between spinner, empty text and cards is animated.
   const shown = loading ? 'spinner' : brands?.length ? 'cards' : 'empty';
-  useEffect(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [shown]);
 
   const open = (brand: Brand) =>
     navigation.navigate('Menus', {
