@@ -1,7 +1,8 @@
 // State the Home stack keeps for the brand menu's header and its overlay search bar. It lives as
 // long as the Home stack, across visits of several brand menus.
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
+import type { BasketEntry } from '@/ordering/basketStore';
 import type { Id } from '@/service/records';
 
 /** What the brand menu's overlay search bar offers to the header's search button. */
@@ -18,6 +19,13 @@ export interface HomeStackState {
   setSearchBarRef(handle: SearchBarHandle | null): void;
   searchBarShown: boolean;
   setSearchBarShown(shown: boolean): void;
+  /**
+   * The brand menu's basket setter, for the item detail and the basket screen: replaces the
+   * basket list of the brand menu on the stack; does nothing when no menu is there.
+   */
+  setBasket(entries: BasketEntry[]): void;
+  /** The brand menu registers its setter; the returned function unregisters it. */
+  registerBasketSetter(setter: (entries: BasketEntry[]) => void): () => void;
 }
 
 const HomeStackStateContext = createContext<HomeStackState | null>(null);
@@ -26,6 +34,15 @@ export function useHomeStackStateValue(): HomeStackState {
   const [heldBranchID, setHeldBranchID] = useState<Id | null>(null);
   const [searchBarRef, setSearchBarRef] = useState<SearchBarHandle | null>(null);
   const [searchBarShown, setSearchBarShown] = useState(false);
+  // A ref, not state: handing a new list to the menu must not redraw the whole stack.
+  const basketSetter = useRef<((entries: BasketEntry[]) => void) | null>(null);
+  const setBasket = useCallback((entries: BasketEntry[]) => basketSetter.current?.(entries), []);
+  const registerBasketSetter = useCallback((setter: (entries: BasketEntry[]) => void) => {
+    basketSetter.current = setter;
+    return () => {
+      if (basketSetter.current === setter) basketSetter.current = null;
+    };
+  }, []);
   return useMemo(
     () => ({
       heldBranchID,
@@ -34,8 +51,10 @@ export function useHomeStackStateValue(): HomeStackState {
       setSearchBarRef,
       searchBarShown,
       setSearchBarShown,
+      setBasket,
+      registerBasketSetter,
     }),
-    [heldBranchID, searchBarRef, searchBarShown],
+    [heldBranchID, searchBarRef, searchBarShown, setBasket, registerBasketSetter],
   );
 }
 
