@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
+import { SelectLocation } from '@/account/SelectLocation';
 import { BrandList } from '@/ordering/BrandList';
 import { orangeTitleBar } from '@/ui/headers';
 
@@ -36,7 +37,7 @@ export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'Home'
         />
         <Stack.Screen
           name="SelectLocation"
-          component={PlaceholderScreen}
+          component={SelectLocation}
           options={{ headerShown: false }}
         />
         <Stack.Screen

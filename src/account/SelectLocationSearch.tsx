@@ -1,0 +1,146 @@
+// The place-search box over the map: suggestions drop down while the customer types.
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+import {
+  placeSearch as defaultSearch,
+  type PlaceSearch,
+  type PlaceSuggestion,
+} from './placeSearch';
+
+/** Typing pauses this long before suggestions are asked for. */
+export const SUGGEST_DELAY_MS = 250;
+
+interface Props {
+  /** A suggestion was chosen. */
+  onChoose(suggestion: PlaceSuggestion): void;
+  search?: PlaceSearch;
+}
+
+export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  // Only the answer to the latest text is shown; earlier ones may arrive after it.
+  const latest = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      latest.current = -1;
+    },
+    [],
+  );
+
+  const change = (value: string) => {
+    setText(value);
+    clearTimeout(timer.current);
+    latest.current += 1;
+    const asked = latest.current;
+    if (value.trim() === '') {
+      setSuggestions([]);
+      return;
+    }
+    timer.current = setTimeout(() => {
+      search.suggestions(value).then(
+        (found) => {
+          if (asked === latest.current) setSuggestions(found);
+        },
+        (error: unknown) => {
+          console.log('Place search error ', error);
+          if (asked === latest.current) setSuggestions([]);
+        },
+      );
+    }, SUGGEST_DELAY_MS);
+  };
+
+  const choose = (suggestion: PlaceSuggestion) => {
+    clearTimeout(timer.current);
+    latest.current += 1;
+    setSuggestions([]);
+    setText(suggestion.description);
+    Keyboard.dismiss();
+    onChoose(suggestion);
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.box}>
+        <Ionicons name="search" size={20} color="#7a7a7a" style={styles.icon} />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={change}
+          placeholder="Search for any location"
+          placeholderTextColor="#9a9a9a"
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="place-search-input"
+        />
+      </View>
+      {suggestions.length > 0 && (
+        <View style={styles.list} testID="place-suggestions">
+          {suggestions.map((suggestion, index) => (
+            <Pressable
+              key={suggestion.placeId}
+              onPress={() => choose(suggestion)}
+              style={({ pressed }) => [
+                styles.row,
+                index > 0 && styles.rule,
+                pressed && styles.pressed,
+              ]}
+              testID={`place-suggestion-${suggestion.placeId}`}
+            >
+              <Text style={styles.main} numberOfLines={1}>
+                {suggestion.mainText}
+              </Text>
+              {suggestion.secondaryText !== '' && (
+                <Text style={styles.secondary} numberOfLines={1}>
+                  {suggestion.secondaryText}
+                </Text>
+              )}
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.2,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+};
+
+const styles = StyleSheet.create({
+  column: { marginHorizontal: 16 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    ...shadow,
+  },
+  icon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 15, color: colors.black, height: 48 },
+  list: {
+    marginTop: 4,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    ...shadow,
+  },
+  row: { paddingHorizontal: 14, paddingVertical: 10 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  pressed: { backgroundColor: '#f2f2f2' },
+  main: { fontSize: 15, color: colors.black, fontWeight: 'bold' },
+  secondary: { fontSize: 13, color: '#777777', marginTop: 2 },
+});

@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Centre and the spans shown, in degrees. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationMapProps {
+  /** The map shows this region, its one marker at the centre. */
+  region: MapRegion;
+  /** The marker was dragged and dropped at `point`. */
+  onMarkerDragEnd(point: MapPoint): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
