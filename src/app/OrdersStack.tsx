@@ -2,9 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
+import { OrderDetails } from '@/orders/OrderDetails';
+import { OrdersList } from '@/orders/OrdersList';
 import { orangeTitleBar, whiteTitleBar } from '@/ui/headers';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { OrdersStackParams, TabParams } from './routes';
 import { stackScreenOptions, tabStackLayout } from './tabStack';
 
@@ -14,14 +15,10 @@ export function OrdersStack({ navigation }: BottomTabScreenProps<TabParams, 'Ord
   const layout = useMemo(() => tabStackLayout('Orders', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
-      <Stack.Screen
-        name="Orders"
-        component={PlaceholderScreen}
-        options={orangeTitleBar('My Orders')}
-      />
+      <Stack.Screen name="Orders" component={OrdersList} options={orangeTitleBar('My Orders')} />
       <Stack.Screen
         name="OrderDetails"
-        component={PlaceholderScreen}
+        component={OrderDetails}
         options={({ route, navigation: stack }) =>
           whiteTitleBar(`Order# ${String(route.params.order.OrderNo)}`, () => stack.goBack())
         }

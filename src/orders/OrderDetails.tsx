@@ -1,0 +1,353 @@
+// One order as the orders list passed it: progress or brand, address, lines, charges, payment,
+// support, and the action its state allows. The record is never reloaded here.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { useAppNavigation } from '@/app/appNavigation';
+import type { OrdersStackParams } from '@/app/routes';
+import { readSession, sessionToken } from '@/account/session';
+import type { OrderLine, OrderRecord } from '@/service/records';
+import { logFailure, serviceClient } from '@/service/serviceClient';
+import { colors } from '@/ui/colors';
+import { dateTextLabel } from '@/ui/dateLabel';
+import { showAlert } from '@/ui/dialogs';
+import { sar } from '@/ui/numberFormat';
+
+import {
+  addressLine,
+  addressNickName,
+  blocksOf,
+  chargesAsReceived,
+  chargesTwoDecimals,
+  checkoutDate,
+  checksOf,
+  fieldText,
+  firstModifier,
+  linePrice,
+  lines,
+  paysCash,
+  stepTime,
+  subtotalText,
+  supportLink,
+  totalText,
+} from './orderRules';
+
+const CHECKLISTS: Record<1 | 2 | 3, ImageSourcePropType> = {
+  1: require('../../public/images/checklist-1.png'),
+  2: require('../../public/images/checklist-2.png'),
+  3: require('../../public/images/checklist-3.png'),
+};
+const WALLET = require('../../public/images/wallet.png');
+
+const STEPS = [
+  ['OrderConfirmed', 'Order Confirmed', 'Your order has been received'],
+  ['FoodPrepared', 'Food Prepared', 'Your order has been prepared'],
+  ['DeliveryinProgress', 'Delivery In Progress', 'Your food is on the way'],
+] as const;
+
+export function OrderDetails() {
+  const { order } = useRoute<RouteProp<OrdersStackParams, 'OrderDetails'>>().params;
+  const navigation = useAppNavigation();
+  const [cancelling, setCancelling] = useState(false);
+  const blocks = blocksOf(order);
+
+  const cancel = async () => {
+    setCancelling(true);
+    // The reference back end acts only for the customer whose token comes with the request.
+    const token = sessionToken(await readSession().catch(() => null));
+    const outcome = await serviceClient.cancelOrder(order, token);
+    setCancelling(false);
+    if (outcome.kind === 'success') {
+      navigation.popToTop();
+      navigation.navigate('Orders');
+      showAlert('Order cancelled :(');
+    } else if (outcome.kind === 'refusal') {
+      showAlert('Could not cancel your order');
+    } else {
+      logFailure('Cancel order error ', outcome.error);
+    }
+  };
+
+  const act = () => {
+    if (blocks.action === 'RE-ORDER') {
+      showAlert('Re ordered');
+      return;
+    }
+    showAlert('Order Cancellation Confirmation', 'Are you sure you want to cancel your order?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => void cancel() },
+    ]);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      testID="order-details"
+    >
+      {blocks.brandHeader ? <BrandHeader order={order} /> : null}
+      {blocks.progress ? <Progress order={order} /> : null}
+      <View style={styles.linesPanel}>
+        {lines(order).map((line, index) => (
+          <LineRow key={index} line={line} first={index === 0} />
+        ))}
+      </View>
+      <View style={styles.chargesPanel}>
+        {blocks.subtotal ? (
+          <>
+            <FigureRow label="Subtotal" value={sar(subtotalText(order))} testID="subtotal" />
+            <FigureRow
+              label="Delivery Charges"
+              value={sar(chargesTwoDecimals(order))}
+              testID="charges-two-decimals"
+            />
+          </>
+        ) : null}
+        <FigureRow
+          label="Delivery Charges"
+          value={sar(chargesAsReceived(order))}
+          bold
+          testID="charges-as-received"
+        />
+        <FigureRow
+          label="Total (Including VAT)"
+          value={sar(totalText(order))}
+          bold
+          strongLabel
+          testID="total"
+        />
+      </View>
+      <View style={styles.whitePanel}>
+        {blocks.paidBy ? <PaidBy order={order} /> : null}
+        <Pressable
+          onPress={() => {
+            Linking.openURL(supportLink()).catch(() => undefined);
+          }}
+          accessibilityRole="link"
+          testID="support-card"
+          style={({ pressed }) => [styles.support, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="chat-bubble-outline" size={26} color={colors.teal} />
+          <View style={styles.supportText}>
+            <Text style={styles.bold}>Need Support?</Text>
+            <Text style={styles.faded}>Feel free to contact us</Text>
+          </View>
+          <Text style={styles.help}>Help</Text>
+        </Pressable>
+      </View>
+      {blocks.action ? (
+        <View style={styles.actionPanel}>
+          {cancelling ? (
+            <ActivityIndicator size="large" color={colors.orange} testID="cancel-spinner" />
+          ) : (
+            <Pressable
+              onPress={act}
+              accessibilityRole="button"
+              testID="order-action"
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <Text style={styles.actionText}>{blocks.action}</Text>
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function BrandHeader({ order }: { order: OrderRecord }) {
+  const logo = fieldText(order.BrandLogo);
+  return (
+    <View style={styles.brandHeader} testID="brand-header">
+      {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
+      <View style={styles.brandText}>
+        <Text style={styles.brandName}>{fieldText(order.BrandName)}</Text>
+        <Text style={styles.faded}>{dateTextLabel(checkoutDate(order))}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Progress({ order }: { order: OrderRecord }) {
+  const checks = checksOf(order);
+  return (
+    <View testID="progress">
+      <View style={styles.estimate}>
+        <Text style={styles.estimateLabel}>Estimated Delivery Time</Text>
+        <Text style={styles.estimateTime}>{fieldText(order.OrderDeliveryDate)}</Text>
+      </View>
+      <View style={styles.tracking}>
+        <Image
+          source={CHECKLISTS[checks]}
+          style={styles.checklist}
+          resizeMode="stretch"
+          testID={`checklist-${checks}`}
+          accessibilityLabel={`${checks} of 3 steps done`}
+        />
+        <View style={styles.steps}>
+          {STEPS.map(([key, title, line]) => (
+            <View key={key} style={styles.step}>
+              <View style={styles.stepText}>
+                <Text style={styles.bold}>{title}</Text>
+                <Text style={styles.faded}>{line}</Text>
+              </View>
+              <Text style={styles.stepTime} testID={`time-${key}`}>
+                {stepTime(order, key)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={styles.addressCard} testID="address-card">
+        <MaterialIcons name="home" size={28} color={colors.teal} />
+        <View style={styles.addressText}>
+          <Text style={styles.bold}>{addressLine(order)}</Text>
+          <Text style={styles.faded}>{addressNickName(order)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function LineRow({ line, first }: { line: OrderLine; first: boolean }) {
+  const modifier = firstModifier(line);
+  return (
+    <View style={[styles.line, !first && styles.rule]} testID="order-line">
+      <Text style={styles.quantity}>{`${fieldText(line.Quantity)}x`}</Text>
+      <View style={styles.lineText}>
+        <Text style={styles.bold}>{fieldText(line.ItemName)}</Text>
+        {modifier ? <Text style={styles.modifier}>{fieldText(modifier.ModifierName)}</Text> : null}
+      </View>
+      <Text style={styles.bold}>{sar(linePrice(line))}</Text>
+    </View>
+  );
+}
+
+interface FigureRowProps {
+  label: string;
+  value: string;
+  bold?: boolean;
+  strongLabel?: boolean;
+  testID: string;
+}
+
+function FigureRow({ label, value, bold, strongLabel, testID }: FigureRowProps) {
+  return (
+    <View style={styles.figure} testID={testID}>
+      <Text style={strongLabel ? styles.bold : styles.figureLabel}>{label}</Text>
+      <Text style={bold ? styles.bold : styles.figureValue}>{value}</Text>
+    </View>
+  );
+}
+
+function PaidBy({ order }: { order: OrderRecord }) {
+  const cash = paysCash(order);
+  return (
+    <View style={styles.paidBy} testID="paid-by">
+      <Text style={styles.figureValue}>
+        {'Paid by '}
+        <Text style={styles.bold}>{cash ? 'Cash on Delivery' : 'Card on Delivery'}</Text>
+      </Text>
+      {cash ? (
+        <Image source={WALLET} style={styles.wallet} testID="paid-cash" />
+      ) : (
+        <MaterialIcons name="credit-card" size={26} color="#0f6f62" testID="paid-card" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.shade },
+  pageContent: { paddingBottom: 24 },
+  pressed: { opacity: 0.7 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: colors.nearBlack },
+  faded: { fontSize: 12, color: colors.nearBlack, opacity: 0.5, marginTop: 2 },
+  brandHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    padding: 16,
+    marginBottom: 8,
+  },
+  logo: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.lightGrey },
+  brandText: { marginLeft: 14, flex: 1 },
+  brandName: { fontWeight: 'bold', fontSize: 18, color: colors.nearBlack },
+  estimate: { backgroundColor: colors.white, paddingVertical: 14, paddingHorizontal: 16 },
+  estimateLabel: { fontSize: 12, color: colors.grey },
+  estimateTime: { fontSize: 22, fontWeight: 'bold', color: colors.nearBlack, marginTop: 4 },
+  tracking: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 18 },
+  checklist: { width: 30, height: 150 },
+  steps: { flex: 1, marginLeft: 14, height: 150, justifyContent: 'space-between' },
+  step: { flexDirection: 'row', alignItems: 'flex-start' },
+  stepText: { flex: 1 },
+  stepTime: { fontSize: 12, color: colors.grey, marginLeft: 8 },
+  addressCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  addressText: { flex: 1, marginLeft: 12 },
+  linesPanel: { backgroundColor: colors.white, paddingHorizontal: 16, marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 14 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d9d9' },
+  quantity: { fontWeight: 'bold', fontSize: 14, color: colors.teal, width: 32 },
+  lineText: { flex: 1, marginRight: 8 },
+  modifier: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  chargesPanel: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginTop: 8,
+  },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  figureLabel: { fontSize: 14, color: colors.nearBlack },
+  figureValue: { fontSize: 14, color: colors.nearBlack },
+  whitePanel: { backgroundColor: colors.white, marginTop: 8, padding: 16 },
+  paidBy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 14,
+  },
+  wallet: { width: 28, height: 28 },
+  support: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#e8f7f5',
+    borderRadius: 8,
+    padding: 14,
+  },
+  supportText: { flex: 1, marginLeft: 12 },
+  help: { color: colors.teal, fontWeight: 'bold', fontSize: 14 },
+  actionPanel: { backgroundColor: colors.white, marginTop: 8, padding: 16 },
+  action: {
+    backgroundColor: colors.orange,
+    borderRadius: 6,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});
