@@ -2,9 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
+import { AboutApp } from '@/profile/AboutApp';
+import { MoreScreen } from '@/profile/MoreScreen';
 import { whiteTitleBar } from '@/ui/headers';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MoreStackParams, TabParams } from './routes';
 import { stackScreenOptions, tabStackLayout } from './tabStack';
 
@@ -14,10 +15,10 @@ export function MoreStack({ navigation }: BottomTabScreenProps<TabParams, 'More'
   const layout = useMemo(() => tabStackLayout('More', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
-      <Stack.Screen name="More" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="AboutApp"
-        component={PlaceholderScreen}
+        component={AboutApp}
         options={({ navigation: stack }) => whiteTitleBar('About App', () => stack.goBack())}
       />
     </Stack.Navigator>

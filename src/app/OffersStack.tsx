@@ -2,9 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
+import { OfferDetails } from '@/offers/OfferDetails';
+import { OffersList } from '@/offers/OffersList';
 import { orangeTitleBar, transparentBackHeader } from '@/ui/headers';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { OffersStackParams, TabParams } from './routes';
 import { stackScreenOptions, tabStackLayout } from './tabStack';
 
@@ -14,14 +15,10 @@ export function OffersStack({ navigation }: BottomTabScreenProps<TabParams, 'Off
   const layout = useMemo(() => tabStackLayout('Offers', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
-      <Stack.Screen
-        name="Offers"
-        component={PlaceholderScreen}
-        options={orangeTitleBar('Offers')}
-      />
+      <Stack.Screen name="Offers" component={OffersList} options={orangeTitleBar('Offers')} />
       <Stack.Screen
         name="OfferDetails"
-        component={PlaceholderScreen}
+        component={OfferDetails}
         options={({ navigation: stack }) => transparentBackHeader(() => stack.goBack())}
       />
     </Stack.Navigator>

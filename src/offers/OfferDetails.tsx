@@ -1,0 +1,100 @@
+// One offer as the list received it, under a transparent header; its brand card leads to the
+// brand's menu in the Home tab.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/appNavigation';
+import type { OffersStackParams } from '@/app/routes';
+import { colors } from '@/ui/colors';
+import { dateTextLabel } from '@/ui/dateLabel';
+import { useAppWidth } from '@/ui/layout';
+
+import { fieldText, offerBranches } from './offerFields';
+import { openOfferBrand } from './openOfferBrand';
+
+export function OfferDetails() {
+  const { offer } = useRoute<RouteProp<OffersStackParams, 'OfferDetails'>>().params;
+  const navigation = useAppNavigation();
+  const width = useAppWidth();
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {/* Edge to edge, the bar is already transparent over the picture; only its content darkens. */}
+      <StatusBar barStyle="dark-content" />
+      <View style={{ width, height: Math.round(width * 0.75) }}>
+        <Image
+          source={{ uri: fieldText(offer.Image) }}
+          style={styles.picture}
+          resizeMode="cover"
+          testID="offer-picture"
+        />
+        <View style={styles.band}>
+          <Text style={styles.bandText}>OFFER VALIDITY - {dateTextLabel(offer.ToDate)}</Text>
+        </View>
+      </View>
+
+      <View style={styles.about}>
+        <Text style={styles.name}>{fieldText(offer.Name)}</Text>
+        <Text style={styles.item}>
+          {fieldText(offer.ItemName)}
+          <Text style={styles.calories}> {fieldText(offer.Calories)}</Text>
+        </Text>
+        <Text style={styles.description}>{fieldText(offer.Description)}</Text>
+      </View>
+
+      <Pressable
+        onPress={() => openOfferBrand(navigation, offer)}
+        accessibilityRole="button"
+        testID="offer-brand-card"
+        style={({ pressed }) => [styles.brandCard, pressed && styles.pressed]}
+      >
+        <Image source={{ uri: fieldText(offer.BrandLogo) }} style={styles.logo} />
+        <View style={styles.brandTexts}>
+          <Text style={styles.brandName}>{fieldText(offer.BrandName)}</Text>
+          {offerBranches(offer).map((branch, index) => (
+            <Text key={`${fieldText(branch?.LocationID)}-${index}`} style={styles.branch}>
+              {fieldText(branch?.Name)}, {fieldText(branch?.Address)}
+            </Text>
+          ))}
+        </View>
+        <MaterialIcons name="keyboard-arrow-right" size={26} color={colors.grey} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.shade },
+  content: { paddingBottom: 30 },
+  picture: { width: '100%', height: '100%', backgroundColor: colors.lightGrey },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 6,
+    backgroundColor: colors.teal,
+    alignItems: 'center',
+  },
+  bandText: { color: colors.white, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
+  about: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 14 },
+  name: { color: colors.teal, fontWeight: 'bold', fontSize: 18 },
+  item: { color: colors.black, fontWeight: 'bold', fontSize: 15, marginTop: 8 },
+  calories: { color: colors.grey, fontWeight: 'bold', fontSize: 12 },
+  description: { color: colors.black, fontSize: 14, marginTop: 8, lineHeight: 20 },
+  brandCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  logo: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.lightGrey },
+  brandTexts: { flex: 1, marginHorizontal: 12 },
+  brandName: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  branch: { color: colors.black, opacity: 0.5, fontSize: 13, marginTop: 3 },
+});

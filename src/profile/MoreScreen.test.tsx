@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, Linking } from 'react-native';
+
+import { ADMIN_APP_STORE_URL } from '@/config';
+
+import { MoreScreen } from './MoreScreen';
+
+const mockNavigate = jest.fn();
+const mockFocusListeners = new Set<() => void>();
+jest.mock('@/app/appNavigation', () => {
+  const navigation = {
+    navigate: (...args: unknown[]) => mockNavigate(...args),
+    onFocus: (listener: () => void) => {
+      mockFocusListeners.add(listener);
+      return () => mockFocusListeners.delete(listener);
+    },
+  };
+  return { useAppNavigation: () => navigation };
+});
+
+const session = (fullName: string, mobile = '0551234567') => ({
+  status: 1,
+  customer: { CustomerID: 42, FullName: fullName, Email: 'n@example.com', Mobile: mobile },
+  token: 'tok',
+});
+
+const focus = () => act(async () => mockFocusListeners.forEach((listener) => listener()));
+const stored = async (key: string) => {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? undefined : JSON.parse(text);
+};
+const card = () => ({
+  initials: screen.getByTestId('customer-initials').props.children,
+  name: screen.getByTestId('customer-name').props.children,
+  mobile: screen.getByTestId('customer-mobile').props.children,
+  logout: screen.queryByText('Logout') !== null,
+});
+const guest = { initials: 'GU', name: 'Guest User', mobile: '', logout: false };
+
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  mockNavigate.mockClear();
+  mockFocusListeners.clear();
+  await AsyncStorage.clear();
+  (AsyncStorage.setItem as jest.Mock).mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('More screen', () => {
+  it('shows the guest card and no Logout row when nobody is signed in', async () => {
+    await render(<MoreScreen />);
+    await focus();
+    expect(card()).toEqual(guest);
+    expect(screen.getByText('About App')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a null', 'null'],
+    ['an unreadable', '{not json'],
+    ['a list as', '[1]'],
+  ])('counts %s "user" as nobody signed in', async (_case, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await AsyncStorage.setItem('user', text);
+    await render(<MoreScreen />);
+    await focus();
+    expect(card()).toEqual(guest);
+  });
+
+  it('re-reads "user" on every focus', async () => {
+    await render(<MoreScreen />);
+    await focus();
+    expect(card()).toEqual(guest);
+
+    await AsyncStorage.setItem('user', JSON.stringify(session('north wind rose')));
+    await focus();
+    expect(card()).toEqual({
+      initials: 'NW',
+      name: 'north wind rose',
+      mobile: '0551234567',
+      logout: true,
+    });
+
+    await AsyncStorage.setItem('user', JSON.stringify(session('sara', '0509999999')));
+    await focus();
+    expect(card()).toMatchObject({ initials: 'S', name: 'sara', mobile: '0509999999' });
+  });
+
+  it('Logout signs out in place: guest card at once, alert, null under "user" and "locations"', async () => {
+    const basket = [{ uniqueID: 'u1', qty: 1 }];
+    await AsyncStorage.multiSet([
+      ['user', JSON.stringify(session('north wind'))],
+      ['locations', JSON.stringify([{ placeID: 'p1' }, null, null])],
+      ['basket3', JSON.stringify(basket)],
+    ]);
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    await render(<MoreScreen />);
+    await focus();
+    expect(card().initials).toBe('NW');
+
+    await fireEvent.press(screen.getByText('Logout'));
+    expect(card()).toEqual(guest);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Logged out.');
+    expect(mockNavigate).not.toHaveBeenCalled();
+
+    await act(async () => {});
+    const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.map(([key, value]) => [
+      key,
+      value,
+    ]);
+    expect(writes).toEqual([
+      ['user', 'null'],
+      ['locations', 'null'],
+    ]);
+    expect(await stored('basket3')).toEqual(basket);
+
+    // The next focus reads the cleared session.
+    await focus();
+    expect(card()).toEqual(guest);
+  });
+
+  it('a read that started before Logout does not bring the old session back', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(session('north wind')));
+    await render(<MoreScreen />);
+    await focus();
+    expect(card().logout).toBe(true);
+
+    let release!: () => void;
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    getItem.mockImplementationOnce(
+      (key: string) =>
+        new Promise((resolve) => {
+          release = () => resolve(realGetItem(key));
+        }),
+    );
+    await focus();
+    await fireEvent.press(screen.getByText('Logout'));
+    await act(async () => release());
+    expect(card()).toEqual(guest);
+  });
+
+  it('About App opens its screen', async () => {
+    await render(<MoreScreen />);
+    await fireEvent.press(screen.getByText('About App'));
+    expect(mockNavigate).toHaveBeenCalledWith('AboutApp');
+  });
+
+  it('the admin card opens the store page without asking first; a failure shows nothing', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear();
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockClear()
+      .mockRejectedValue(new Error('no store'));
+    await render(<MoreScreen />);
+    expect(screen.getByText('The Karvelle')).toBeOnTheScreen();
+    expect(screen.getByText('ADMIN LOGIN')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('admin-app-card'));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledWith(ADMIN_APP_STORE_URL);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
