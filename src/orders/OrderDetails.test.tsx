@@ -1,0 +1,264 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, Linking } from 'react-native';
+
+import type { Outcome } from '@/service/outcome';
+import { deviceStore } from '@/service/deviceStore';
+import type { OrderRecord, StatusAnswer } from '@/service/records';
+import { serviceClient } from '@/service/serviceClient';
+
+import { anOrder, steps } from './orderFixtures';
+import { OrderDetails } from './OrderDetails';
+
+const mockNavigation = { navigate: jest.fn(), popToTop: jest.fn() };
+let mockOrder: OrderRecord;
+jest.mock('@/app/appNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { order: mockOrder } }),
+}));
+jest.mock('@/service/serviceClient', () => {
+  const actual = jest.requireActual('@/service/serviceClient');
+  return { ...actual, serviceClient: { cancelOrder: jest.fn() } };
+});
+
+const cancelRequest = serviceClient.cancelOrder as jest.Mock;
+let alert: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await deviceStore.setItem('user', { status: 1, customer: { CustomerID: 42 }, token: 'tok-9' });
+});
+afterEach(() => {
+  alert.mockRestore();
+  log.mockRestore();
+});
+
+async function show(order: OrderRecord) {
+  mockOrder = order;
+  await render(<OrderDetails />);
+}
+
+const has = (testID: string) => screen.queryAllByTestId(testID).length > 0;
+const count = (text: string | RegExp) => screen.queryAllByText(text).length;
+
+describe('order details blocks', () => {
+  it.each([
+    // code, brand header, progress and address, subtotal, paid-by, charge rows, action
+    [100, true, false, true, true, 2, 'RE-ORDER'],
+    [101, false, true, false, false, 1, 'CANCEL ORDER'],
+    [102, false, true, false, false, 1, null],
+    [103, false, true, false, false, 1, null],
+    [104, true, false, true, true, 2, null],
+    [99, false, true, false, false, 1, null],
+  ])('StatusID %p', async (code, header, progress, subtotal, paidBy, charges, action) => {
+    await show(anOrder({ StatusID: code }));
+    expect({
+      header: has('brand-header'),
+      progress: has('progress'),
+      address: has('address-card'),
+      subtotal: count('Subtotal') > 0,
+      paidBy: count(/^Paid by /) > 0,
+      charges: count('Delivery Charges'),
+      action: has('order-action') ? screen.getByTestId('order-action') : null,
+    }).toEqual({
+      header,
+      progress,
+      address: progress,
+      subtotal,
+      paidBy,
+      charges,
+      action: action ? expect.anything() : null,
+    });
+    if (action) expect(within(screen.getByTestId('order-action')).getByText(action)).toBeTruthy();
+    // Lines, total and support are always there.
+    expect(screen.getAllByTestId('order-line')).toHaveLength(2);
+    expect(screen.getByText('Total (Including VAT)')).toBeOnTheScreen();
+    expect(screen.getByText('Need Support?')).toBeOnTheScreen();
+  });
+
+  it('a delivered order shows the brand, its date, the figures and the payment', async () => {
+    await show(
+      anOrder({
+        StatusID: 100,
+        OrderCheckouts: {
+          CheckoutDate: '2027-01-04T11:20:00',
+          AmountPaid: 57.5,
+          AmountTotal: 50,
+          ServiceCharges: 7.5,
+          PaymentMode: 2,
+        },
+      }),
+    );
+    const header = screen.getByTestId('brand-header');
+    expect(within(header).getByText('Cedar Grill')).toBeOnTheScreen();
+    expect(within(header).getByText('Jan 04 2027')).toBeOnTheScreen();
+    const value = (id: string) => within(screen.getByTestId(id)).getByText(/SAR$/).props.children;
+    expect(value('subtotal')).toBe('50.00 SAR');
+    expect(value('charges-two-decimals')).toBe('7.50 SAR');
+    expect(value('charges-as-received')).toBe('7.5 SAR');
+    expect(value('total')).toBe('65.00 SAR');
+    expect(within(screen.getByTestId('paid-by')).getByText('Card on Delivery')).toBeOnTheScreen();
+    expect(has('paid-card')).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('order-action'));
+    expect(alert).toHaveBeenCalledWith('Re ordered', undefined, undefined);
+    expect(cancelRequest).not.toHaveBeenCalled();
+  });
+
+  it('a null delivery charge shows " SAR" alone and the total is what was paid', async () => {
+    await show(
+      anOrder({
+        StatusID: 104,
+        OrderCheckouts: {
+          CheckoutDate: '',
+          AmountPaid: 57.5,
+          AmountTotal: 50,
+          ServiceCharges: null,
+          PaymentMode: 1,
+        },
+      }),
+    );
+    const value = (id: string) => within(screen.getByTestId(id)).getByText(/SAR$/).props.children;
+    expect(value('charges-two-decimals')).toBe(' SAR');
+    expect(value('charges-as-received')).toBe(' SAR');
+    expect(value('total')).toBe('57.50 SAR');
+    expect(within(screen.getByTestId('paid-by')).getByText('Cash on Delivery')).toBeOnTheScreen();
+    expect(has('paid-cash')).toBe(true);
+  });
+
+  it('an order under way shows the estimate, the checks, the step times, the address and the lines', async () => {
+    await show(
+      anOrder({
+        StatusID: 102,
+        OrderStatus: steps(true, false),
+        CustomerOrders: {
+          Address: 'No name, No address',
+          Latitude: 24.7136,
+          Longitude: 46.6753,
+          AddressType: 'Home',
+          AddressNickName: '12, Near the mosque',
+        },
+      }),
+    );
+    expect(screen.getByText('Estimated Delivery Time')).toBeOnTheScreen();
+    expect(screen.getByText('2:45 PM')).toBeOnTheScreen();
+    expect(has('checklist-2')).toBe(true);
+    expect(screen.getByTestId('time-OrderConfirmed')).toHaveTextContent('2:01 PM');
+    expect(screen.getByTestId('time-FoodPrepared')).toHaveTextContent('2:15 PM');
+    expect(screen.getByTestId('time-DeliveryinProgress').props.children).toBe('');
+    for (const text of ['Order Confirmed', 'Food Prepared', 'Your food is on the way']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    const card = screen.getByTestId('address-card');
+    expect(within(card).getByText('Home | 24.7136, 46.6753')).toBeOnTheScreen();
+    expect(within(card).getByText('12, Near the mosque')).toBeOnTheScreen();
+
+    const [wrap, falafel] = screen.getAllByTestId('order-line');
+    expect(within(wrap).getByText('2x')).toBeOnTheScreen();
+    expect(within(wrap).getByText('Extra garlic')).toBeOnTheScreen();
+    expect(within(wrap).getByText('30 SAR')).toBeOnTheScreen();
+    expect(within(falafel).getByText('15 SAR')).toBeOnTheScreen();
+    expect(within(falafel).queryAllByText(/./)).toHaveLength(3);
+  });
+
+  it('the support card opens the chat link without asking first; a failure shows nothing', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    await show(anOrder());
+    await fireEvent.press(screen.getByTestId('support-card'));
+    expect(open).toHaveBeenCalledWith(
+      'whatsapp://send?text= Karvelle Need Support&phone=966500000000',
+    );
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    open.mockRestore();
+    canOpen.mockRestore();
+  });
+});
+
+describe('cancellation', () => {
+  /** Presses "CANCEL ORDER" and returns the confirmation's buttons. */
+  async function askToCancel() {
+    await show(anOrder({ OrderID: 7, LocationID: 31, BrandID: 3, StatusID: 101 }));
+    await fireEvent.press(screen.getByTestId('order-action'));
+    const [title, message, buttons] = alert.mock.lastCall;
+    expect([title, message]).toEqual([
+      'Order Cancellation Confirmation',
+      'Are you sure you want to cancel your order?',
+    ]);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'OK']);
+    return buttons as { text: string; onPress?: () => void }[];
+  }
+
+  /** Taps OK with the request held open; returns the function that answers it. */
+  async function confirm(buttons: { text: string; onPress?: () => void }[]) {
+    let answer!: (outcome: Outcome<StatusAnswer>) => Promise<void>;
+    cancelRequest.mockImplementation(
+      () =>
+        new Promise<Outcome<StatusAnswer>>((resolve) => {
+          answer = async (outcome) => act(async () => resolve(outcome));
+        }),
+    );
+    alert.mockClear();
+    await act(async () => buttons[1].onPress?.());
+    expect(screen.getByTestId('cancel-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-action')).not.toBeOnTheScreen();
+    expect(cancelRequest).toHaveBeenCalledTimes(1);
+    expect(cancelRequest.mock.lastCall[0]).toMatchObject({
+      OrderID: 7,
+      LocationID: 31,
+      BrandID: 3,
+    });
+    expect(cancelRequest.mock.lastCall[1]).toBe('tok-9');
+    return answer;
+  }
+
+  it('"Cancel" sends nothing', async () => {
+    const buttons = await askToCancel();
+    await act(async () => buttons[0].onPress?.());
+    expect(cancelRequest).not.toHaveBeenCalled();
+    expect(screen.getByTestId('order-action')).toBeOnTheScreen();
+  });
+
+  it('success returns the Orders stack to its first screen, goes to Orders and tells the customer', async () => {
+    const answer = await confirm(await askToCancel());
+    await answer({ kind: 'success', data: { status: 1 }, body: { status: 1 } });
+    expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
+    expect(mockNavigation.popToTop.mock.invocationCallOrder[0]).toBeLessThan(
+      mockNavigation.navigate.mock.invocationCallOrder[0],
+    );
+    expect(alert).toHaveBeenCalledWith('Order cancelled :(', undefined, undefined);
+  });
+
+  it.each<[string, Outcome<StatusAnswer>, string | null, string | null]>([
+    [
+      'a refusal',
+      { kind: 'refusal', body: { status: 0, description: 'too late' } },
+      'Could not cancel your order',
+      null,
+    ],
+    [
+      'a failed request',
+      { kind: 'failure', error: new Error('Network request failed') },
+      null,
+      'Cancel order error ',
+    ],
+  ])('after %s the screen stays with its button', async (_, outcome, shown, logged) => {
+    const answer = await confirm(await askToCancel());
+    await answer(outcome);
+    expect(mockNavigation.popToTop).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('cancel-spinner')).not.toBeOnTheScreen();
+    expect(screen.getByText('CANCEL ORDER')).toBeOnTheScreen();
+    if (shown) expect(alert).toHaveBeenCalledWith(shown, undefined, undefined);
+    else expect(alert).not.toHaveBeenCalled();
+    if (logged) {
+      expect(log).toHaveBeenCalledWith(logged, (outcome as { error: unknown }).error);
+    }
+  });
+});

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Outcome } from '@/service/outcome';
+import { deviceStore } from '@/service/deviceStore';
+import type { OrderRecord } from '@/service/records';
+import { serviceClient } from '@/service/serviceClient';
+
+import { anOrder } from './orderFixtures';
+import { OrdersList } from './OrdersList';
+
+const mockNavigate = jest.fn();
+const mockFocusListeners: (() => void)[] = [];
+jest.mock('@/app/appNavigation', () => ({
+  useAppNavigation: () => ({
+    navigate: mockNavigate,
+    onFocus: (listener: () => void) => {
+      mockFocusListeners.push(listener);
+      return () => mockFocusListeners.splice(mockFocusListeners.indexOf(listener), 1);
+    },
+  }),
+}));
+jest.mock('@/service/serviceClient', () => {
+  const actual = jest.requireActual('@/service/serviceClient');
+  return { ...actual, serviceClient: { customerOrders: jest.fn() } };
+});
+
+const ordersRequest = serviceClient.customerOrders as jest.Mock;
+const session = { status: 1, customer: { CustomerID: 42, FullName: 'Sara' }, token: 'tok-123' };
+
+let log: jest.SpyInstance;
+let answers: ((outcome: Outcome<OrderRecord[]>) => Promise<void>)[];
+beforeEach(async () => {
+  mockNavigate.mockClear();
+  mockFocusListeners.length = 0;
+  answers = [];
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Each request stays open until the test answers it.
+  ordersRequest.mockReset().mockImplementation(
+    () =>
+      new Promise<Outcome<OrderRecord[]>>((resolve) => {
+        answers.push(async (outcome) => act(async () => resolve(outcome)));
+      }),
+  );
+  await deviceStore.setItem('user', session);
+});
+afterEach(() => log.mockRestore());
+
+const focus = () => act(async () => mockFocusListeners.forEach((listener) => listener()));
+const ok = (orders: OrderRecord[]): Outcome<OrderRecord[]> => ({
+  kind: 'success',
+  data: orders,
+  body: { status: 1, Orders: orders },
+});
+const rowIds = () =>
+  screen.queryAllByTestId(/^order-row-/).map((row) => row.props.testID.replace('order-row-', ''));
+const spinner = () => screen.queryByTestId('orders-loading');
+const noOrders = () => screen.queryByText('You have no orders yet.');
+
+describe('orders list', () => {
+  it('without a session shows the no-orders text before the first focus and after every focus', async () => {
+    await deviceStore.setItem('user', null);
+    await render(<OrdersList />);
+    expect(noOrders()).toBeOnTheScreen();
+    for (let visit = 0; visit < 2; visit++) {
+      await focus();
+      expect(noOrders()).toBeOnTheScreen();
+      expect(spinner()).not.toBeOnTheScreen();
+    }
+    expect(ordersRequest).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['Fetching orders.'], ['Fetching orders.']]);
+  });
+
+  it('asks for the stored customer with its token and shows the rows in the order received', async () => {
+    await render(<OrdersList />);
+    await focus();
+    expect(spinner()).toBeOnTheScreen();
+    expect(ordersRequest).toHaveBeenCalledWith(42, 'tok-123');
+    const orders = [
+      anOrder({ OrderID: 9, BrandName: 'Ember & Oak' }),
+      anOrder({
+        OrderID: 4,
+        OrderCheckouts: {
+          ...anOrder().OrderCheckouts,
+          AmountPaid: 25,
+          CheckoutDate: '2026-03-02T20:15:00',
+        },
+      }),
+    ];
+    await answers[0](ok(orders));
+    expect(spinner()).not.toBeOnTheScreen();
+    expect(rowIds()).toEqual(['9', '4']);
+    const row = screen.getByTestId('order-row-4');
+    expect(within(row).getByText('Cedar Grill')).toBeOnTheScreen();
+    expect(within(row).getByText('25.00 SAR')).toBeOnTheScreen();
+    expect(within(row).getByText('Mar 02 2026')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-row-9')).getByText('Jan 04 2027')).toBeOnTheScreen();
+
+    await fireEvent.press(row);
+    expect(mockNavigate).toHaveBeenCalledWith('OrderDetails', { order: orders[1] });
+    expect(mockNavigate.mock.lastCall[1].order).toBe(orders[1]);
+  });
+
+  it('shows today\'s checkout as "Today" with the hour and minute unpadded', async () => {
+    const now = new Date();
+    now.setHours(9, 5, 0, 0);
+    const order = anOrder({
+      OrderCheckouts: { ...anOrder().OrderCheckouts, CheckoutDate: now.toISOString() },
+    });
+    await render(<OrdersList />);
+    await focus();
+    await answers[0](ok([order]));
+    expect(within(screen.getByTestId('order-row-7')).getByText('Today 9:5')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Outcome<OrderRecord[]>]>([
+    ['an empty Orders list', ok([])],
+    ['a failed first load', { kind: 'failure', error: new Error('Network request failed') }],
+    ['a refusal', { kind: 'success', data: undefined, body: { status: 0 } }],
+  ])(
+    'a signed-in customer sees an empty list after %s, not the no-orders text',
+    async (_, outcome) => {
+      await render(<OrdersList />);
+      await focus();
+      await answers[0](outcome);
+      expect(screen.getByTestId('orders-list')).toBeOnTheScreen();
+      expect(rowIds()).toEqual([]);
+      expect(noOrders()).not.toBeOnTheScreen();
+      if (outcome.kind === 'failure') expect(log).toHaveBeenLastCalledWith(outcome.error);
+    },
+  );
+
+  it('reloads on every focus; a failed reload keeps the list, sign-out hides it and sign-in shows it again', async () => {
+    await render(<OrdersList />);
+    await focus();
+    await answers[0](ok([anOrder({ OrderID: 1 }), anOrder({ OrderID: 2 })]));
+
+    await focus();
+    expect(spinner()).toBeOnTheScreen();
+    await answers[1]({ kind: 'failure', error: new Error('offline') });
+    expect(rowIds()).toEqual(['1', '2']);
+
+    await deviceStore.setItem('user', null);
+    await focus();
+    expect(noOrders()).toBeOnTheScreen();
+    expect(ordersRequest).toHaveBeenCalledTimes(2);
+
+    // The orders were only hidden: a later session shows them while its load runs into a failure.
+    await deviceStore.setItem('user', session);
+    await focus();
+    await answers[2]({ kind: 'failure', error: new Error('offline') });
+    expect(rowIds()).toEqual(['1', '2']);
+  });
+
+  it('overlapping loads both run; each lowers the flag and the later answer wins', async () => {
+    await render(<OrdersList />);
+    await focus();
+    await focus();
+    expect(ordersRequest).toHaveBeenCalledTimes(2);
+    await answers[1](ok([anOrder({ OrderID: 2 })]));
+    expect(spinner()).not.toBeOnTheScreen();
+    expect(rowIds()).toEqual(['2']);
+    await answers[0](ok([anOrder({ OrderID: 1 })]));
+    expect(rowIds()).toEqual(['1']);
+  });
+
+  it('treats an unreadable session as none', async () => {
+    await deviceStore.setItem('user', { status: 1 });
+    await render(<OrdersList />);
+    await focus();
+    expect(noOrders()).toBeOnTheScreen();
+    expect(ordersRequest).not.toHaveBeenCalled();
+  });
+
+  it('badges and shading follow the status code', async () => {
+    await render(<OrdersList />);
+    await focus();
+    await answers[0](
+      ok(
+        [100, 101, 102, 103, 104, 107, 42].map((code) =>
+          anOrder({ OrderID: code, StatusID: code }),
+        ),
+      ),
+    );
+    const expected: [number, string, string, string][] = [
+      [100, '#ffffff', 'badge-delivered', 'DELIVERED'],
+      [101, '#f8f8f8', 'badge-track', 'Track Order'],
+      [102, '#f8f8f8', 'badge-track', 'Track Order'],
+      [103, '#f8f8f8', 'badge-track', 'Track Order'],
+      [104, '#ffffff', 'badge-cancelled', 'CANCELLED'],
+      [107, '#ffffff', 'badge-cancelled', 'CANCELLED'],
+      [42, '#ffffff', 'badge-pending', 'PENDING'],
+    ];
+    const shown = expected.map(([code]) => {
+      const row = screen.getByTestId(`order-row-${code}`);
+      const badge = within(row).getByTestId(/^badge-/);
+      return [
+        code,
+        StyleSheet.flatten(row.props.style).backgroundColor,
+        badge.props.testID,
+        within(badge).getByText(/./).props.children,
+      ];
+    });
+    expect(shown).toEqual(expected);
+    const delivered = screen.getAllByTestId('badge-delivered')[0];
+    expect(StyleSheet.flatten(delivered.props.style).backgroundColor).toBe('#17b39e');
+    const cancelled = screen.getAllByTestId('badge-cancelled')[0];
+    expect(StyleSheet.flatten(cancelled.props.style).backgroundColor).toBe('#fd6e6e');
+    const track = StyleSheet.flatten(screen.getAllByTestId('badge-track')[0].props.style);
+    expect(track).toMatchObject({ backgroundColor: '#ffffff', borderColor: '#1bb39e' });
+  });
+});
