@@ -7,6 +7,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { OrdersStack } from '@/app/OrdersStack';
+import type { TabParams } from '@/app/routes';
 import { deviceStore } from '@/service/deviceStore';
 import { serviceClient } from '@/service/serviceClient';
 
@@ -19,7 +20,7 @@ jest.mock('@/service/serviceClient', () => {
 
 const ordersRequest = serviceClient.customerOrders as jest.Mock;
 const cancelRequest = serviceClient.cancelOrder as jest.Mock;
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParams>();
 
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
