@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 
 import { SelectLocation } from '@/account/SelectLocation';
 import { BrandList } from '@/ordering/BrandList';
+import { OrderPlace } from '@/ordering/OrderPlace';
 import { orangeTitleBar } from '@/ui/headers';
 
 import { HomeStackStateProvider, useHomeStackStateValue } from './homeStackState';
@@ -42,7 +43,7 @@ export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'Home'
         />
         <Stack.Screen
           name="OrderPlace"
-          component={PlaceholderScreen}
+          component={OrderPlace}
           options={{ headerShown: false }}
         />
       </Stack.Navigator>

@@ -1,0 +1,143 @@
+// Sends the basket's order: builds the request, shows the spinner while it runs, and on
+// acceptance opens the confirmation and clears the stored basket.
+import { useCallback, useRef } from 'react';
+
+import { addressInUse, type AddressBook } from '@/account/addressBook';
+import { sessionToken } from '@/account/session';
+import { useAppNavigation } from '@/app/appNavigation';
+import type { HomeStackParams } from '@/app/routes';
+import { POS_SESSION_ID } from '@/config';
+import type { Outcome } from '@/service/outcome';
+import type { BranchLocation, CustomerSession, Id, NewOrderAnswer } from '@/service/records';
+import { logFailure, serviceClient } from '@/service/serviceClient';
+import { showAlert } from '@/ui/dialogs';
+
+import { clearBasket, type BasketEntry } from './basketStore';
+import { buildOrderRequest, OrderType, type OrderRequest, type PaymentMode } from './orderRequest';
+
+/** Shown when a delivery finds no address to send (the book has not caught up with a save). */
+export const NO_DELIVERY_ADDRESS = 'Please choose a delivery address.';
+
+/** The basket screen's state and route parameters as they stand at the press. */
+export interface SubmissionState {
+  lines: BasketEntry[];
+  orderType: OrderType;
+  paymentMode: PaymentMode;
+  /** The special instructions; undefined until the field was first changed. */
+  remarks: string | undefined;
+  book: AddressBook | null;
+  chosenPlaceID: string | null;
+  session: CustomerSession | null;
+  brandID: Id;
+  brandName: string;
+  branchLocation: BranchLocation | undefined;
+}
+
+export interface SubmissionControls {
+  /** Raises and lowers the basket's submitting flag (the spinner in place of the button). */
+  setSubmitting(submitting: boolean): void;
+  setSearchBarShown(shown: boolean): void;
+}
+
+export interface SubmissionEffects {
+  send(order: OrderRequest, token?: string): Promise<Outcome<NewOrderAnswer>>;
+  openConfirmation(params: HomeStackParams['OrderPlace']): void;
+  clearBasket(brandID: Id): Promise<void>;
+  alert(text: string): void;
+  today(): Date;
+  sessionID: string;
+}
+
+export type SubmissionResult = 'placed' | 'refused' | 'failed' | 'notSent';
+
+export const defaultEffects: Omit<SubmissionEffects, 'openConfirmation'> = {
+  send: (order, token) => serviceClient.newOrder(order, token),
+  clearBasket,
+  alert: (text) => showAlert(text),
+  today: () => new Date(),
+  sessionID: POS_SESSION_ID,
+};
+
+export async function submitOrder(
+  state: SubmissionState,
+  controls: SubmissionControls,
+  effects: SubmissionEffects,
+): Promise<SubmissionResult> {
+  const { session, branchLocation } = state;
+  // The basket's button only gets here signed in and with a branch; nothing to send otherwise.
+  if (!session || !branchLocation) return 'notSent';
+  const delivery = state.orderType === OrderType.Delivery;
+  const deliveryAddress = delivery ? addressInUse(state.book, state.chosenPlaceID) : undefined;
+  if (delivery && !deliveryAddress) {
+    effects.alert(NO_DELIVERY_ADDRESS);
+    return 'notSent';
+  }
+  const order = buildOrderRequest({
+    lines: state.lines,
+    orderType: state.orderType,
+    paymentMode: state.paymentMode,
+    specialInstructions: state.remarks,
+    session,
+    brandID: state.brandID,
+    branchLocation,
+    deliveryAddress,
+    sessionID: effects.sessionID,
+    today: effects.today(),
+  });
+
+  controls.setSubmitting(true);
+  try {
+    const outcome = await effects.send(order, sessionToken(session));
+    if (outcome.kind === 'success') {
+      const answer = outcome.data ?? {};
+      effects.openConfirmation({
+        orderNumber: answer.OrderNo ?? '',
+        description: textOf(answer.description),
+        brandName: state.brandName,
+        branchLocation,
+      });
+      controls.setSearchBarShown(false);
+      void effects.clearBasket(state.brandID);
+      return 'placed';
+    }
+    if (outcome.kind === 'refusal') {
+      effects.alert(textOf((outcome.body as { description?: unknown } | null)?.description));
+      return 'refused';
+    }
+    logFailure('Order error ', outcome.error);
+    return 'failed';
+  } finally {
+    controls.setSubmitting(false);
+  }
+}
+
+/**
+ * The submission bound to the calling screen's navigation. A press while an order is on its way
+ * is ignored, so one press sends one order even before the spinner has replaced the button.
+ */
+export function useOrderSubmission(): (
+  state: SubmissionState,
+  controls: SubmissionControls,
+) => void {
+  const navigation = useAppNavigation();
+  const sending = useRef(false);
+  return useCallback(
+    (state: SubmissionState, controls: SubmissionControls) => {
+      if (sending.current) return;
+      sending.current = true;
+      void submitOrder(state, controls, {
+        ...defaultEffects,
+        openConfirmation: (params) => navigation.navigate('OrderPlace', params),
+      })
+        .catch((error: unknown) => logFailure('Order error ', error))
+        .finally(() => {
+          sending.current = false;
+        });
+    },
+    [navigation],
+  );
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
