@@ -4,6 +4,9 @@ import React, { useMemo } from 'react';
 
 import { SelectLocation } from '@/account/SelectLocation';
 import { BrandList } from '@/ordering/BrandList';
+import { BrandMenu } from '@/ordering/BrandMenu';
+import { MenuDetail } from '@/ordering/MenuDetail';
+import { menusHeaderOptions } from '@/ordering/MenusHeader';
 import { OrderPlace } from '@/ordering/OrderPlace';
 import { orangeTitleBar } from '@/ui/headers';
 
@@ -25,12 +28,12 @@ export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'Home'
           component={BrandList}
           options={orangeTitleBar('Welcome to The karvelle restaurant')}
         />
-        <Stack.Screen name="Menus" component={PlaceholderScreen} options={{ headerShown: false }} />
         <Stack.Screen
-          name="MenuDetail"
-          component={PlaceholderScreen}
-          options={{ headerShown: false }}
+          name="Menus"
+          component={BrandMenu}
+          options={({ route, navigation: menus }) => menusHeaderOptions(route, menus, homeState)}
         />
+        <Stack.Screen name="MenuDetail" component={MenuDetail} options={{ headerShown: false }} />
         <Stack.Screen
           name="Basket"
           component={PlaceholderScreen}
@@ -41,11 +44,7 @@ export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'Home'
           component={SelectLocation}
           options={{ headerShown: false }}
         />
-        <Stack.Screen
-          name="OrderPlace"
-          component={OrderPlace}
-          options={{ headerShown: false }}
-        />
+        <Stack.Screen name="OrderPlace" component={OrderPlace} options={{ headerShown: false }} />
       </Stack.Navigator>
     </HomeStackStateProvider>
   );

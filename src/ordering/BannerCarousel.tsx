@@ -1,0 +1,87 @@
+// Promotional banners: a horizontal scroll that pages one card at a time.
+import React from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { Banner } from '@/service/records';
+import { colors } from '@/ui/colors';
+
+export const BANNER_HEIGHT = 170;
+
+interface Props {
+  banners: readonly Banner[];
+  loading: boolean;
+  /** The width of one page: the screen's. */
+  width: number;
+}
+
+export function BannerCarousel({ banners, loading, width }: Props) {
+  if (loading) {
+    return (
+      <View style={[styles.spinner, { width }]}>
+        <ActivityIndicator size="large" color={colors.orange} testID="banners-loading" />
+      </View>
+    );
+  }
+  if (banners.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator
+      keyboardShouldPersistTaps="always"
+      testID="banner-carousel"
+      style={styles.carousel}
+    >
+      {banners.map((banner, index) => (
+        <View key={`${String(banner.BannerID)}-${index}`} style={[styles.page, { width }]}>
+          <ImageBackground
+            source={{ uri: banner.Image }}
+            resizeMode="cover"
+            style={[styles.card, { width: width - 30 }]}
+            imageStyle={styles.cardImage}
+            testID={`banner-${String(banner.BannerID)}`}
+          >
+            <View style={styles.shade}>
+              <Text style={styles.title} numberOfLines={2}>
+                {banner.Description}
+              </Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {banner.Name}
+              </Text>
+            </View>
+          </ImageBackground>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { height: BANNER_HEIGHT + 20, alignItems: 'center', justifyContent: 'center' },
+  carousel: { flexGrow: 0 },
+  page: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  card: { height: BANNER_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+  cardImage: { borderRadius: 12 },
+  // A light veil keeps white text readable on bright pictures.
+  shade: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  title: {
+    color: colors.white,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  name: { color: colors.white, fontSize: 13, marginTop: 4, textAlign: 'center' },
+});

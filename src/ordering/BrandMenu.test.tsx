@@ -1,0 +1,285 @@
+// The brand menu inside the running app: its header from the Home stack's state, the filter,
+// the search bar, the basket's marks and total, the branch rule and the three loads.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import type { Outcome } from '@/service/outcome';
+import type { Banner, MenuCategory } from '@/service/records';
+
+import { basketKey } from './basketStore';
+import { categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
+import {
+  advance,
+  answerAll,
+  currentRoute,
+  goBack,
+  mocked,
+  openBrand,
+  press,
+  shownIDs,
+  startApp,
+} from './menuTesting';
+
+jest.mock('@/service/serviceClient', () => {
+  const actual = jest.requireActual('@/service/serviceClient');
+  return {
+    ...actual,
+    serviceClient: {
+      ...actual.serviceClient,
+      brands: jest.fn(),
+      menu: jest.fn(),
+      banners: jest.fn(),
+    },
+  };
+});
+// The map's native module is absent under jest; the picker is not part of these tests.
+jest.mock('@/account/SelectLocation', () => ({ SelectLocation: () => null }));
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  answerAll();
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+const chipLook = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const headerShown = () => screen.queryByTestId('menus-brand') !== null;
+const pushDown = () =>
+  StyleSheet.flatten(screen.getByTestId('dish-list').props.contentContainerStyle)?.paddingTop;
+
+/** Holds a request open; the returned function answers it. */
+function held<T>(request: jest.Mock) {
+  let answer!: (outcome: Outcome<T>) => void;
+  request.mockImplementationOnce(() => new Promise<Outcome<T>>((resolve) => (answer = resolve)));
+  return async (outcome: Outcome<T>) => {
+    await act(async () => answer(outcome));
+    await advance(600);
+  };
+}
+
+describe('dishes and filter', () => {
+  it('shows banners, All Categories first and chosen, every dish, and the chips filter', async () => {
+    await startApp();
+    await openBrand(1);
+    expect(mocked.menu).toHaveBeenCalledWith(1);
+    expect(mocked.banners).toHaveBeenCalledWith(1);
+    expect(screen.getByText('Family Fridays')).toBeOnTheScreen();
+    expect(screen.getByText('Feast')).toBeOnTheScreen();
+    expect(chipLook('chip-all').backgroundColor).toBe('#ff8955');
+    expect(chipLook('chip-2').backgroundColor).not.toBe('#ff8955');
+    expect(shownIDs()).toEqual([11, 12, 21, 31]);
+    // Prices as received, no forced decimals.
+    expect(screen.getByText('7.5 SAR')).toBeOnTheScreen();
+    expect(screen.getByText('20 SAR')).toBeOnTheScreen();
+
+    await press('chip-2');
+    expect(shownIDs()).toEqual([21]);
+    expect(chipLook('chip-2').backgroundColor).toBe('#ff8955');
+    expect(chipLook('chip-all').backgroundColor).not.toBe('#ff8955');
+
+    await press('chip-3');
+    expect(shownIDs()).toEqual([]);
+    expect(screen.getByText('No items found :(')).toBeOnTheScreen();
+
+    await press('chip-all');
+    expect(shownIDs()).toEqual([11, 12, 21, 31]);
+  });
+
+  it('search results replace the shown dishes; the back control brings the filter back', async () => {
+    await startApp();
+    await openBrand(1);
+    expect(pushDown()).toBe(0);
+    await press('menus-search');
+    expect(headerShown()).toBe(false);
+    expect(pushDown()).toBe(80);
+    expect(currentRoute()?.params).toMatchObject({ searchBarShown: true });
+
+    await fireEvent.changeText(screen.getByTestId('search-input'), 'SHAWARMA');
+    expect(shownIDs()).toEqual([11]);
+    // All Categories again changes nothing, also while a search is shown.
+    await press('chip-all');
+    expect(shownIDs()).toEqual([11]);
+    // Another chip: its dishes, the typed text applied to them.
+    await press('chip-1');
+    expect(shownIDs()).toEqual([11]);
+    await fireEvent.changeText(screen.getByTestId('search-input'), '');
+    expect(shownIDs()).toEqual([11, 12]);
+    await fireEvent.changeText(screen.getByTestId('search-input'), 'falafel');
+    expect(shownIDs()).toEqual([12]);
+
+    await press('search-back');
+    expect(screen.queryByTestId('search-bar')).not.toBeOnTheScreen();
+    expect(headerShown()).toBe(true);
+    expect(pushDown()).toBe(0);
+    expect(shownIDs()).toEqual([11, 12]);
+    expect(currentRoute()?.params).toMatchObject({ searchBarShown: false });
+  });
+
+  it('leaving the menu while its bar shows brings the header back for the next menu', async () => {
+    await startApp();
+    await openBrand(1);
+    await press('menus-search');
+    expect(headerShown()).toBe(false);
+    await goBack();
+    await openBrand(2);
+    expect(headerShown()).toBe(true);
+    expect(pushDown()).toBe(0);
+  });
+});
+
+describe('first loads', () => {
+  it('the search button does nothing until both loads ended; each load settles alone', async () => {
+    const answerMenu = held<MenuCategory[]>(mocked.menu);
+    const answerBanners = held<Banner[]>(mocked.banners);
+    await startApp();
+    await openBrand(1);
+    expect(screen.getByTestId('categories-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('banners-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No items found :(')).not.toBeOnTheScreen();
+    await press('menus-search');
+    expect(headerShown()).toBe(true);
+
+    await answerMenu({ kind: 'success', data: categories, body: { categories } });
+    expect(shownIDs()).toEqual([11, 12, 21, 31]);
+    expect(screen.getByTestId('banners-loading')).toBeOnTheScreen();
+    await press('menus-search');
+    expect(headerShown()).toBe(true);
+    expect(screen.queryByTestId('search-bar')).not.toBeOnTheScreen();
+
+    await answerBanners({ kind: 'success', data: [], body: [] });
+    await press('menus-search');
+    expect(headerShown()).toBe(false);
+    expect(screen.getByTestId('search-bar')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Outcome<MenuCategory[]>, string[]]>([
+    [
+      'a failed menu request',
+      { kind: 'failure', error: new Error('offline') },
+      ['err categories Error: offline'],
+    ],
+    ['a 200 answer without categories', { kind: 'success', data: undefined, body: {} }, []],
+    ['another 2xx status', { kind: 'refusal', body: undefined }, []],
+  ])('%s leaves only All Categories and "No items found :("', async (_name, outcome, lines) => {
+    mocked.menu.mockResolvedValue(outcome);
+    mocked.banners.mockResolvedValue({ kind: 'failure', error: new Error('gone') });
+    await startApp();
+    log.mockClear();
+    await openBrand(1);
+    expect(screen.getByText('No items found :(')).toBeOnTheScreen();
+    expect(screen.getByTestId('chip-all')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chip-1')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('banner-carousel')).not.toBeOnTheScreen();
+    const logged = log.mock.calls.map((call) => call.join(' '));
+    expect(logged).toEqual([...lines, 'err banners Error: gone']);
+    // The answer without a list still chose All Categories.
+    const chosen = chipLook('chip-all').backgroundColor === '#ff8955';
+    expect(chosen).toBe(outcome.kind === 'success');
+  });
+});
+
+describe('basket marks and total', () => {
+  const entry = (item: typeof shawarma, totalPrice: number, uniqueID: string) => ({
+    ...item,
+    qty: 1,
+    totalPrice,
+    Discount: 0,
+    uniqueID,
+  });
+
+  it('marks a dish held twice once, leaves others unmarked, and totals with two decimals', async () => {
+    const stored = [entry(shawarma, 20, 'a'), entry(shawarma, 25, 'b'), entry(tea, 4, 'c')];
+    await AsyncStorage.setItem(basketKey(1), JSON.stringify(stored));
+    await startApp();
+    await openBrand(1);
+    expect(screen.getAllByTestId('dish-marker-11')).toHaveLength(1);
+    expect(screen.getByTestId('dish-marker-31')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dish-marker-12')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId(`dish-marker-${kunafa.ItemID}`)).not.toBeOnTheScreen();
+    expect(screen.getByTestId('view-basket-total')).toHaveTextContent('49.00 SAR');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a cleared basket', 'null'],
+    ['an emptied basket', '[]'],
+    ['an unreadable value', '{oops'],
+  ])('shows no VIEW BASKET bar after %s', async (_name, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem(basketKey(1), stored);
+    await startApp();
+    await openBrand(1);
+    expect(shownIDs()).toHaveLength(4);
+    expect(screen.queryByTestId('view-basket')).not.toBeOnTheScreen();
+  });
+
+  it('keeps a brand without branches from a basket that cannot order', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await AsyncStorage.setItem(basketKey(3), JSON.stringify([entry(falafel, 7.5, 'x')]));
+    await startApp();
+    await openBrand(3);
+    expect(screen.getByTestId('menus-branch')).toHaveTextContent('');
+    await press('view-basket');
+    expect(alert).toHaveBeenCalledWith(
+      'This restaurant has no branch taking orders yet.',
+      undefined,
+      undefined,
+    );
+    expect(currentRoute()?.name).toBe('Menus');
+    alert.mockRestore();
+  });
+});
+
+describe('branch picker', () => {
+  const branchLine = () => screen.getByTestId('menus-branch');
+  const checked = () => screen.queryAllByTestId(/^branch-check-/).map((node) => node.props.testID);
+
+  async function viewBasketBranch() {
+    await press('view-basket');
+    const params = currentRoute()?.params as { branchLocation?: { LocationID: number } };
+    expect(currentRoute()?.name).toBe('Basket');
+    await goBack();
+    return params.branchLocation?.LocationID;
+  }
+
+  it('holds the chosen branch across visits of the same brand, not for another brand', async () => {
+    await AsyncStorage.setItem(
+      basketKey(1),
+      JSON.stringify([{ ...tea, qty: 1, totalPrice: 4, Discount: 0, uniqueID: 'k' }]),
+    );
+    await startApp();
+    await openBrand(1);
+    expect(screen.getByTestId('menus-brand')).toHaveTextContent('Cedar');
+    expect(branchLine()).toHaveTextContent('Olaya');
+    expect(await viewBasketBranch()).toBe(7);
+
+    await press('menus-branch');
+    expect(screen.getByText('Olaya Street, Riyadh')).toBeOnTheScreen();
+    expect(screen.getByText('Malqa Street, Riyadh')).toBeOnTheScreen();
+    expect(checked()).toEqual(['branch-check-7']);
+    await press('branch-option-8');
+    expect(screen.queryByTestId('menu-BranchMenu')).not.toBeOnTheScreen();
+    expect(branchLine()).toHaveTextContent('Malqa');
+    expect(currentRoute()?.params).toMatchObject({ branchLocation: { LocationID: 8 } });
+    expect(await viewBasketBranch()).toBe(8);
+
+    // Back to the list and into the same brand: the second branch is still the chosen one.
+    await goBack();
+    await openBrand(1);
+    expect(branchLine()).toHaveTextContent('Malqa');
+    await press('menus-branch');
+    expect(checked()).toEqual(['branch-check-8']);
+    await press('menu-BranchMenu-backdrop');
+    expect(await viewBasketBranch()).toBe(8);
+
+    // Another brand has not got that branch: its first one shows.
+    await goBack();
+    await openBrand(2);
+    expect(branchLine()).toHaveTextContent('Corniche');
+  });
+});

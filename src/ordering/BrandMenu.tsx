@@ -1,0 +1,252 @@
+// The brand menu ("Menus"): banners, category chips, the dishes of the chosen filter, an overlay
+// search over them and, while the basket holds anything, the VIEW BASKET bar. Its header is
+// drawn by the Home stack (MenusHeader).
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  FlatList,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  UIManager,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/app/appNavigation';
+import { useHomeStackState } from '@/app/homeStackState';
+import type { HomeStackParams } from '@/app/routes';
+import type { Banner, MenuItem } from '@/service/records';
+import { logFailure, serviceClient } from '@/service/serviceClient';
+import { colors } from '@/ui/colors';
+import { showAlert } from '@/ui/dialogs';
+import { useAppWidth } from '@/ui/layout';
+import { sar, twoDecimals } from '@/ui/numberFormat';
+
+import { BannerCarousel } from './BannerCarousel';
+import { basketSubtotal } from './basketPricing';
+import { loadBasket, type BasketEntry } from './basketStore';
+import { CategoryStrip } from './CategoryStrip';
+import { DishRow } from './DishRow';
+import { MenuSearchBar } from './MenuSearchBar';
+import {
+  basketItemIDs,
+  chosenBranch,
+  EMPTY_DISHES,
+  menuDishes,
+  type CategoryFilter,
+} from './menuRules';
+
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+/** What a customer sees pressing VIEW BASKET for a brand that has no branch to order from. */
+export const NO_BRANCH_MESSAGE = 'This restaurant has no branch taking orders yet.';
+
+/** How far the list moves down while the search bar shows. */
+export const SEARCH_PUSH_DOWN = 80;
+
+function animateNextLayout() {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+type MenusRoute = RouteProp<HomeStackParams, 'Menus'>;
+
+export function BrandMenu() {
+  const { params } = useRoute<MenusRoute>();
+  // A menu given another brand starts afresh, as when first shown.
+  return <BrandMenuContent key={String(params.brandID)} />;
+}
+
+function BrandMenuContent() {
+  const { params } = useRoute<MenusRoute>();
+  const { brandID, brandName } = params;
+  const locations = params.Locations;
+  const navigation = useAppNavigation();
+  const home = useHomeStackState();
+  const width = useAppWidth();
+  const insets = useSafeAreaInsets();
+
+  const [dishes, dispatch] = useReducer(menuDishes, EMPTY_DISHES);
+  const { categories, filter, filterDishes: filterDishList, shownDishes } = dishes;
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [basket, setBasket] = useState<BasketEntry[]>([]);
+  // Raised from the first drawing: the loads start with the screen, and no search bar may
+  // register before they do.
+  const [categoriesLoading, setCategoriesLoading] = useState(true);
+  const [bannersLoading, setBannersLoading] = useState(true);
+
+  const choose = useCallback((next: CategoryFilter) => {
+    animateNextLayout();
+    dispatch({ type: 'choose', filter: next });
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void serviceClient.menu(brandID).then((outcome) => {
+      if (!live) return;
+      animateNextLayout();
+      if (outcome.kind === 'success') {
+        dispatch({ type: 'categories', categories: outcome.data ?? [] });
+      } else if (outcome.kind === 'failure') {
+        logFailure('err categories', outcome.error);
+      }
+      setCategoriesLoading(false);
+    });
+    void serviceClient.banners(brandID).then((outcome) => {
+      if (!live) return;
+      animateNextLayout();
+      if (outcome.kind === 'success') setBanners(outcome.data ?? []);
+      else if (outcome.kind === 'failure') logFailure('err banners', outcome.error);
+      setBannersLoading(false);
+    });
+    void loadBasket(brandID).then((list) => {
+      if (live && list) setBasket(list);
+    });
+    return () => {
+      live = false;
+    };
+    // Loaded once, for the brand the menu was first shown with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { registerBasketSetter, setSearchBarRef, setSearchBarShown } = home;
+  useEffect(() => registerBasketSetter(setBasket), [registerBasketSetter]);
+
+  // Leaving the menu while its bar shows brings the header back for the next menu.
+  const searchShown = params.searchBarShown === true;
+  const searchShownRef = useRef(searchShown);
+  useEffect(() => {
+    searchShownRef.current = searchShown;
+  }, [searchShown]);
+  useEffect(() => {
+    if (searchShownRef.current) navigation.setParams({ searchBarShown: false });
+    return () => {
+      if (searchShownRef.current) setSearchBarShown(false);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeSearch = useCallback(() => {
+    animateNextLayout();
+    setSearchBarShown(false);
+    navigation.setParams({ searchBarShown: false });
+    dispatch({ type: 'searchClosed' });
+  }, [navigation, setSearchBarShown]);
+
+  const showResults = useCallback(
+    (results: MenuItem[]) => dispatch({ type: 'results', dishes: results }),
+    [],
+  );
+
+  const marked = useMemo(() => basketItemIDs(basket), [basket]);
+  const subtotal = useMemo(() => basketSubtotal(basket), [basket]);
+
+  const openDish = useCallback(
+    (item: MenuItem) => navigation.navigate('MenuDetail', { item, brandID }),
+    [navigation, brandID],
+  );
+
+  const renderItem = useCallback<ListRenderItem<MenuItem>>(
+    ({ item }) => (
+      <DishRow item={item} marked={marked.has(String(item.ItemID))} onOpen={openDish} />
+    ),
+    [marked, openDish],
+  );
+
+  const viewBasket = () => {
+    const branch = chosenBranch(locations, home.heldBranchID);
+    if (!branch) {
+      showAlert(NO_BRANCH_MESSAGE);
+      return;
+    }
+    navigation.navigate('Basket', { brandID, brandName, branchLocation: branch });
+  };
+
+  const searchable = !categoriesLoading && !bannersLoading;
+
+  return (
+    <View style={styles.screen} testID="brand-menu">
+      {/* Drawn edge to edge: the orange header lies under the translucent status bar. */}
+      <StatusBar barStyle="light-content" />
+      <FlatList
+        data={shownDishes}
+        renderItem={renderItem}
+        keyExtractor={dishKey}
+        extraData={marked}
+        keyboardShouldPersistTaps="always"
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        style={styles.list}
+        contentContainerStyle={{ paddingTop: searchShown ? SEARCH_PUSH_DOWN : 0 }}
+        testID="dish-list"
+        ListHeaderComponent={
+          <>
+            <BannerCarousel banners={banners} loading={bannersLoading} width={width} />
+            <CategoryStrip
+              categories={categories}
+              loading={categoriesLoading}
+              filter={filter}
+              onChoose={choose}
+            />
+          </>
+        }
+        ListEmptyComponent={
+          categoriesLoading ? undefined : <Text style={styles.empty}>No items found :(</Text>
+        }
+      />
+      {basket.length > 0 ? (
+        <Pressable
+          onPress={viewBasket}
+          accessibilityRole="button"
+          testID="view-basket"
+          style={({ pressed }) => [styles.basketBar, pressed && styles.pressed]}
+        >
+          <Text style={styles.basketText}>VIEW BASKET</Text>
+          <Text style={styles.basketText} testID="view-basket-total">
+            {sar(twoDecimals(subtotal))}
+          </Text>
+        </Pressable>
+      ) : null}
+      {searchable ? (
+        <MenuSearchBar
+          data={filterDishList}
+          onResults={showResults}
+          onBack={closeSearch}
+          register={setSearchBarRef}
+          top={insets.top + 12}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const dishKey = (item: MenuItem, index: number) => `${String(item.ItemID)}-${index}`;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  empty: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.grey,
+    textAlign: 'center',
+    marginTop: 60,
+  },
+  basketBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: colors.teal,
+  },
+  pressed: { opacity: 0.85 },
+  basketText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

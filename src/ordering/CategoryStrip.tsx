@@ -1,0 +1,94 @@
+// The chips that choose the menu's filter: "All Categories", then one per category.
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuCategory } from '@/service/records';
+import { colors } from '@/ui/colors';
+
+import { ALL_CATEGORIES, sameFilter, type CategoryFilter } from './menuRules';
+
+interface Props {
+  categories: readonly MenuCategory[];
+  loading: boolean;
+  filter: CategoryFilter;
+  onChoose(filter: CategoryFilter): void;
+}
+
+export function CategoryStrip({ categories, loading, filter, onChoose }: Props) {
+  if (loading) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={colors.orange} testID="categories-loading" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="always"
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      <Chip
+        label="All Categories"
+        testID="chip-all"
+        chosen={sameFilter(filter, ALL_CATEGORIES)}
+        onPress={() => onChoose(ALL_CATEGORIES)}
+      />
+      {categories.map((category, index) => {
+        const own: CategoryFilter = { kind: 'category', id: category.CategoryID };
+        return (
+          <Chip
+            key={`${String(category.CategoryID)}-${index}`}
+            label={category.Name}
+            testID={`chip-${String(category.CategoryID)}`}
+            chosen={sameFilter(filter, own)}
+            onPress={() => onChoose(own)}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+interface ChipProps {
+  label: string;
+  testID: string;
+  chosen: boolean;
+  onPress(): void;
+}
+
+function Chip({ label, testID, chosen, onPress }: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+      style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
+    >
+      <Text style={[styles.chipText, chosen ? styles.chipTextChosen : styles.chipTextPlain]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexGrow: 0 },
+  stripContent: { paddingHorizontal: 10, paddingVertical: 10 },
+  chip: {
+    height: 36,
+    paddingHorizontal: 16,
+    marginHorizontal: 5,
+    borderRadius: 18,
+    justifyContent: 'center',
+  },
+  chipChosen: { backgroundColor: colors.orange },
+  chipPlain: { backgroundColor: '#eeeeee' },
+  chipText: { fontSize: 14, fontWeight: '600' },
+  chipTextChosen: { color: colors.white },
+  chipTextPlain: { color: colors.grey },
+});

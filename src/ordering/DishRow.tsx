@@ -1,0 +1,68 @@
+// One dish of the brand menu: marker, name, description, price as received, picture.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuItem } from '@/service/records';
+import { colors } from '@/ui/colors';
+import { asReceived, sar } from '@/ui/numberFormat';
+
+interface Props {
+  item: MenuItem;
+  /** The basket holds an entry of this dish. */
+  marked: boolean;
+  onOpen(item: MenuItem): void;
+}
+
+function DishRowView({ item, marked, onOpen }: Props) {
+  const id = String(item.ItemID);
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      testID={`dish-row-${id}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {marked ? <View style={styles.marker} testID={`dish-marker-${id}`} /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.Name}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {item.Description}
+        </Text>
+        <Text style={styles.price}>{sar(asReceived(item.Price))}</Text>
+      </View>
+      <Image source={{ uri: item.Image }} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+// Rows are redrawn only when their dish or mark changes: a basket change redraws a few rows.
+export const DishRow = React.memo(DishRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: 18,
+    paddingRight: 14,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ececec',
+  },
+  pressed: { backgroundColor: colors.shade },
+  marker: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 5,
+    backgroundColor: colors.teal,
+  },
+  texts: { flex: 1, paddingRight: 12 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.nearBlack },
+  description: { fontSize: 13, color: colors.grey, marginTop: 3 },
+  price: { fontSize: 14, fontWeight: 'bold', color: 'green', marginTop: 6 },
+  picture: { width: 84, height: 84, borderRadius: 10, backgroundColor: colors.lightGrey },
+});

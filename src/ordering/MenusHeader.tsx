@@ -1,0 +1,169 @@
+// The header of "Menus", drawn by the Home stack from its own state and the route's parameters:
+// back, the brand's name over the chosen branch (a press opens the branch picker), search.
+import { Entypo, Ionicons } from '@expo/vector-icons';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeStackState } from '@/app/homeStackState';
+import type { HomeStackParams } from '@/app/routes';
+import type { BranchLocation } from '@/service/records';
+import { colors } from '@/ui/colors';
+import { SlideMenu, useMenuHost } from '@/ui/menuHost';
+
+import { chosenBranch } from './menuRules';
+
+export const BRANCH_MENU = 'BranchMenu';
+
+const backPicture = require('../../public/images/back-arrow-white.png');
+const downArrow = require('../../public/images/chevron-down-white.png');
+
+type MenusRoute = RouteProp<HomeStackParams, 'Menus'>;
+type MenusNavigation = StackNavigationProp<HomeStackParams, 'Menus'>;
+
+export function menusHeaderOptions(
+  route: MenusRoute,
+  navigation: MenusNavigation,
+  state: HomeStackState,
+): StackNavigationOptions {
+  return {
+    headerShown: !state.searchBarShown,
+    headerStyle: { backgroundColor: colors.orange },
+    headerTitleAlign: 'center',
+    headerLeft: () => (
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="menus-back"
+        hitSlop={8}
+        style={styles.side}
+      >
+        <Image source={backPicture} style={styles.back} />
+      </Pressable>
+    ),
+    headerTitle: () => (
+      <MenusTitle
+        brandName={route.params.brandName}
+        locations={route.params.Locations}
+        state={state}
+        choose={(branch) => {
+          state.setHeldBranchID(branch.LocationID);
+          navigation.setParams({ branchLocation: branch });
+        }}
+      />
+    ),
+    headerRight: () => (
+      <Pressable
+        onPress={() => {
+          const bar = state.searchBarRef;
+          // No bar exists while a first load runs: the press does nothing then.
+          if (!bar) return;
+          bar.show();
+          state.setSearchBarShown(true);
+          navigation.setParams({ searchBarShown: true });
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        testID="menus-search"
+        hitSlop={8}
+        style={styles.side}
+      >
+        <Ionicons name="search" size={22} color={colors.white} />
+      </Pressable>
+    ),
+  };
+}
+
+interface TitleProps {
+  brandName: string;
+  locations: readonly BranchLocation[] | undefined;
+  state: HomeStackState;
+  choose(branch: BranchLocation): void;
+}
+
+function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
+  const host = useMenuHost();
+  const branches = Array.isArray(locations) ? locations : [];
+  const chosen = chosenBranch(branches, state.heldBranchID);
+  return (
+    <View style={styles.title}>
+      <Text style={styles.brand} numberOfLines={1} testID="menus-brand">
+        {brandName}
+      </Text>
+      <Pressable
+        onPress={() => chosen && host.open(BRANCH_MENU)}
+        accessibilityRole="button"
+        testID="menus-branch"
+        style={styles.branchLine}
+        hitSlop={6}
+      >
+        {chosen ? (
+          <>
+            <Text style={styles.branch} numberOfLines={1}>
+              {chosen.Name}
+            </Text>
+            <Image source={downArrow} style={styles.arrow} />
+          </>
+        ) : null}
+      </Pressable>
+      <SlideMenu name={BRANCH_MENU}>
+        <ScrollView style={styles.options} testID="branch-options">
+          {branches.map((branch, index) => {
+            const isChosen = branch === chosen;
+            const id = String(branch.LocationID);
+            return (
+              <Pressable
+                key={`${id}-${index}`}
+                onPress={() => {
+                  choose(branch);
+                  void host.close();
+                }}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isChosen }}
+                testID={`branch-option-${id}`}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              >
+                <Entypo name="location-pin" size={26} color={colors.grey} />
+                <View style={styles.optionTexts}>
+                  <Text style={styles.optionName}>{branch.Name}</Text>
+                  <Text style={styles.optionAddress}>{branch.Address}</Text>
+                </View>
+                {isChosen ? (
+                  <Ionicons
+                    name="checkmark"
+                    size={24}
+                    color={colors.orange}
+                    testID={`branch-check-${id}`}
+                  />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </SlideMenu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  back: { width: 24, height: 24 },
+  title: { alignItems: 'center', maxWidth: 240 },
+  brand: { color: colors.white, fontSize: 12 },
+  branchLine: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  branch: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  arrow: { width: 14, height: 14, marginLeft: 4 },
+  options: { maxHeight: 420, paddingVertical: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+  },
+  pressed: { backgroundColor: colors.shade },
+  optionTexts: { flex: 1, marginLeft: 12 },
+  optionName: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
+  optionAddress: { fontSize: 13, color: colors.grey, marginTop: 2 },
+});
