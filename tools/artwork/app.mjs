@@ -1,5 +1,5 @@
 // The app's own artwork: brand mark, splash, tab icons, controls, order pictures.
-import { C, svg, linear, radial, shadow, blur, g, rng, f1 } from './svg.mjs';
+import { C, svg, linear, radial, shadow, blur, rng, f1 } from './svg.mjs';
 
 // ---------- brand mark: a white plate seen from above holding an orange K and a teal leaf ----------
 
@@ -291,6 +291,7 @@ function closeMark() {
     64,
     64,
     `<circle cx="32" cy="31" r="24" fill="#fff" filter="url(#s)"/><g stroke="${C.ink}" stroke-width="3.6" stroke-linecap="round"><path d="M23.5 22.5 L40.5 39.5"/><path d="M40.5 22.5 L23.5 39.5"/></g>`,
+    { defs },
   );
 }
 

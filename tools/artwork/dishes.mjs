@@ -15,8 +15,14 @@ import {
   specks,
   smooth,
   clip,
+  wood,
+  marble,
+  linen,
+  slate,
+  gingham,
+  lighting,
+  sideScene,
 } from './kit.mjs';
-import { wood, marble, linen, slate, gingham, lighting, sideScene } from './kit.mjs';
 import * as F from './food.mjs';
 
 const W = 600;
@@ -2184,3 +2190,20 @@ Object.assign(dishes, {
       { wall: '#f6dbe0', table: '#f1e2cc' },
     ),
 });
+
+// Parts the brand covers and banners reuse.
+export {
+  lettucePiece,
+  fry,
+  falafel,
+  pinkPickle,
+  greenPickle,
+  radish,
+  wedge,
+  parchment,
+  shawarmaHalf,
+  tumblerLayers,
+  heartArt,
+  shakeGlass,
+  chilli,
+};

@@ -1,6 +1,5 @@
 // Drawing kit for the seed pictures: per-picture defs and randomness, surfaces, organic shapes.
-import { svg, shade, f1 } from './svg.mjs';
-import { rng } from './svg.mjs';
+import { svg, shade, f1, rng } from './svg.mjs';
 
 let defs = [];
 let counter = 0;

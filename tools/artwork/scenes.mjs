@@ -1,2 +1,5 @@
 // Brand logos, covers and banners, keyed by catalogue path.
-export const scenes = {};
+import { logos } from './logos.mjs';
+import { covers } from './covers.mjs';
+
+export const scenes = { ...logos, ...covers };

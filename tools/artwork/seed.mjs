@@ -2,26 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { shade } from './svg.mjs';
-import {
-  picture,
-  R,
-  pick,
-  lg,
-  rg,
-  blob,
-  el,
-  circ,
-  path,
-  at,
-  shadowEl,
-  scatter,
-  specks,
-  smooth,
-  clip,
-} from './kit.mjs';
-import { wood, marble, linen, slate, gingham, tiles, lighting, sideScene } from './kit.mjs';
-import * as F from './food.mjs';
+import { picture } from './kit.mjs';
 import { dishes } from './dishes.mjs';
 import { scenes } from './scenes.mjs';
 
