@@ -1,13 +1,6 @@
 // Promotional banners: a horizontal scroll that pages one card at a time.
 import React from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Banner } from '@/service/records';
 import { colors } from '@/ui/colors';
@@ -41,13 +34,11 @@ export function BannerCarousel({ banners, loading, width }: Props) {
     >
       {banners.map((banner, index) => (
         <View key={`${String(banner.BannerID)}-${index}`} style={[styles.page, { width }]}>
-          <ImageBackground
-            source={{ uri: banner.Image }}
-            resizeMode="cover"
+          <View
             style={[styles.card, { width: width - 30 }]}
-            imageStyle={styles.cardImage}
             testID={`banner-${String(banner.BannerID)}`}
           >
+            <Image source={{ uri: banner.Image }} resizeMode="cover" style={styles.picture} />
             <View style={styles.shade}>
               <Text style={styles.title} numberOfLines={2}>
                 {banner.Description}
@@ -56,7 +47,7 @@ export function BannerCarousel({ banners, loading, width }: Props) {
                 {banner.Name}
               </Text>
             </View>
-          </ImageBackground>
+          </View>
         </View>
       ))}
     </ScrollView>
@@ -67,8 +58,13 @@ const styles = StyleSheet.create({
   spinner: { height: BANNER_HEIGHT + 20, alignItems: 'center', justifyContent: 'center' },
   carousel: { flexGrow: 0 },
   page: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  card: { height: BANNER_HEIGHT, borderRadius: 12, overflow: 'hidden' },
-  cardImage: { borderRadius: 12 },
+  card: {
+    height: BANNER_HEIGHT,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+  },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // A light veil keeps white text readable on bright pictures.
   shade: {
     flex: 1,
