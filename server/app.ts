@@ -9,6 +9,7 @@ import { loggablePath } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { staffRoutes } from './routes/staff.ts';
 import { defaultTimeZone } from './clock.ts';
 
 export interface AppOptions {
@@ -21,6 +22,8 @@ export interface AppOptions {
   publicUrl?: string;
   corsOrigins?: string[];
   timeZone?: string;
+  // The staff page is off without a password.
+  staffPassword?: string;
 }
 
 export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.url));
@@ -103,6 +106,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   catalogueRoutes(app, context);
   customerRoutes(app, context);
   orderRoutes(app, context);
+  staffRoutes(app, context, options.staffPassword);
 
   return app;
 }

@@ -20,14 +20,19 @@ const app = await buildApp({
   logger: true,
   publicUrl: settings.publicUrl,
   corsOrigins: settings.corsOrigins,
+  staffPassword: settings.staffPassword,
 });
 
 await app.listen({ port: settings.port, host: settings.host });
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
 const shownHost = ['0.0.0.0', '::', ''].includes(settings.host) ? 'localhost' : settings.host;
+const shownOrigin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+console.log(`Karvelle is running at ${shownOrigin}/`);
 console.log(
-  `Karvelle is running at http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}/`,
+  settings.staffPassword
+    ? `Staff page: ${shownOrigin}/staff${settings.staffPasswordGenerated ? ` (password for this run: ${settings.staffPassword})` : ''}`
+    : 'Staff page: off (set STAFF_PASSWORD to use it)',
 );
 
 let stopping = false;

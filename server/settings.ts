@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
@@ -14,6 +15,10 @@ export interface Settings {
   bigMenu: boolean;
   // Password of the seeded demo customers; none are seeded without one.
   demoPassword?: string;
+  // Password of the staff page; the page is off without one.
+  staffPassword?: string;
+  // True when the staff password was made up at start, to be shown once.
+  staffPasswordGenerated: boolean;
 }
 
 // The embedded database is a local, throw-away system: it gets demo customers
@@ -21,6 +26,11 @@ export interface Settings {
 const localDemoPassword = 'karvelle-demo';
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  // A local system gets a fresh random staff password each start; a server needs one set.
+  const staffPasswordGenerated = !env.STAFF_PASSWORD && !env.DATABASE_URL;
+  const staffPassword =
+    env.STAFF_PASSWORD ||
+    (staffPasswordGenerated ? randomBytes(12).toString('base64url') : undefined);
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port number: ${env.PORT}`);
@@ -37,5 +47,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       .filter(Boolean),
     bigMenu: env.KARVELLE_BIG_MENU === '1',
     demoPassword: env.DEMO_PASSWORD || (env.DATABASE_URL ? undefined : localDemoPassword),
+    staffPassword,
+    staffPasswordGenerated,
   };
 }

@@ -1,0 +1,258 @@
+// The kitchen's page: today's orders per branch and the buttons that move them along. Staff sign
+// in with the staff password and get a signed, HttpOnly session cookie; every form that changes
+// something carries a token tied to that session, and answers are never cached or framed.
+import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { startOfDay } from '../clock.ts';
+import { sameSecret } from '../secrets.ts';
+import { listBrands, listLocations } from '../store/catalogue.ts';
+import {
+  advanceOrder,
+  ordersPlacedSince,
+  staffActions,
+  type OrderWithLines,
+  type StaffAction,
+} from '../store/orders.ts';
+import { createThrottle } from '../throttle.ts';
+import type { RouteContext } from './catalogue.ts';
+import { boardBody, cancelBody, loginBody, messageBody, page, type Markup } from './staffPage.ts';
+
+const cookieName = 'karvelle_staff';
+const sessionMs = 12 * 3600_000;
+const refreshSeconds = 30;
+const quarterHour = 15 * 60_000;
+
+type Form = Record<string, string>;
+
+function readCookie(request: FastifyRequest, name: string): string | undefined {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function asBranch(value: unknown): number | undefined {
+  return typeof value === 'string' && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : undefined;
+}
+
+// Sessions are signed with a key drawn from the password by a slow hash: they survive a
+// restart and work on every server that shares the password, a stolen cookie does not make
+// the password cheap to guess, and changing the password signs everybody out.
+function sessionKeys(password: string) {
+  const key = scryptSync(password, 'karvelle-staff-session', 32);
+  const sign = (text: string) => createHmac('sha256', key).update(text).digest('base64url');
+  return {
+    issue(now = Date.now()): string {
+      const body = `${now + sessionMs}.${randomBytes(16).toString('base64url')}`;
+      return `${body}.${sign(body)}`;
+    },
+    valid(cookie: string | undefined, now = Date.now()): boolean {
+      const match = /^(\d{13,15})\.([\w-]{22})\.([\w-]{43})$/.exec(cookie ?? '');
+      if (!match) return false;
+      return sameText(match[3], sign(`${match[1]}.${match[2]}`)) && Number(match[1]) > now;
+    },
+    csrf: (cookie: string) => sign(`csrf.${cookie}`),
+  };
+}
+
+export function staffRoutes(
+  app: FastifyInstance,
+  { db, timeZone }: RouteContext,
+  password: string | undefined,
+) {
+  app.register(async (staff) => {
+    // Forms post url-encoded bodies; only these routes read them.
+    staff.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 8 * 1024 },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    const keys = password ? sessionKeys(password) : undefined;
+    const throttle = createThrottle(10, quarterHour);
+
+    function send(reply: FastifyReply, code: number, title: string, body: Markup, refresh = false) {
+      const nonce = randomBytes(16).toString('base64');
+      return reply
+        .code(code)
+        .header('Content-Type', 'text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .header(
+          'Content-Security-Policy',
+          `default-src 'none'; style-src 'nonce-${nonce}'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
+        )
+        .header('X-Frame-Options', 'DENY')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Referrer-Policy', 'no-referrer')
+        .send(page({ title, nonce, body, refreshSeconds: refresh ? refreshSeconds : undefined }));
+    }
+
+    function sessionCookie(request: FastifyRequest, value: string, maxAgeSeconds: number) {
+      const secure = request.protocol === 'https' ? '; Secure' : '';
+      return `${cookieName}=${value}; Path=/staff; HttpOnly; SameSite=Strict; Max-Age=${maxAgeSeconds}${secure}`;
+    }
+
+    // The signed-in session's cookie, or undefined after answering with the sign-in page.
+    function signedIn(request: FastifyRequest, reply: FastifyReply): string | undefined {
+      if (!keys) {
+        void send(
+          reply,
+          503,
+          'Staff page off',
+          messageBody(
+            'The staff page is switched off',
+            'Set STAFF_PASSWORD for the back end to use it.',
+          ),
+        );
+        return undefined;
+      }
+      const cookie = readCookie(request, cookieName);
+      if (keys.valid(cookie)) return cookie;
+      void send(reply, 401, 'Sign in', loginBody());
+      return undefined;
+    }
+
+    // A state-changing form must come from our own page: same origin when the browser says,
+    // and the session's own token.
+    function fromOurPage(request: FastifyRequest, cookie: string, form: Form): boolean {
+      const origin = request.headers.origin;
+      if (origin !== undefined) {
+        try {
+          const own = new URL(`${request.protocol}://${request.headers.host}`);
+          if (new URL(origin).origin !== own.origin) return false;
+        } catch {
+          return false;
+        }
+      }
+      return typeof form.csrf === 'string' && sameText(form.csrf, keys!.csrf(cookie));
+    }
+
+    async function branchesWithBrands() {
+      const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
+      const names = new Map(brands.map((b) => [b.brand_id, b.name]));
+      return locations.map((l) => ({ ...l, brand_name: names.get(l.brand_id) ?? '' }));
+    }
+
+    const todays = (branchId?: number) =>
+      ordersPlacedSince(db, startOfDay(new Date(), timeZone), branchId);
+
+    const backTo = (branchId: number | undefined, orderId?: number, missed = false) => {
+      const query = new URLSearchParams();
+      if (branchId !== undefined) query.set('branch', String(branchId));
+      if (missed && orderId !== undefined) query.set('missed', String(orderId));
+      const text = query.toString();
+      return `/staff${text ? `?${text}` : ''}${orderId !== undefined ? `#order-${orderId}` : ''}`;
+    };
+
+    staff.get<{ Querystring: Record<string, string> }>('/staff', async (request, reply) => {
+      const cookie = signedIn(request, reply);
+      if (!cookie) return reply;
+      const branchId = asBranch(request.query.branch);
+      const [orders, branches] = await Promise.all([todays(branchId), branchesWithBrands()]);
+      return send(
+        reply,
+        200,
+        "Today's orders",
+        boardBody({
+          orders,
+          branches,
+          branchId,
+          csrf: keys!.csrf(cookie),
+          timeZone,
+          missed: asBranch(request.query.missed),
+        }),
+        true,
+      );
+    });
+
+    staff.post<{ Body: Form }>('/staff/login', async (request, reply) => {
+      if (!keys) return signedIn(request, reply) ?? reply;
+      const wait = throttle.retryAfter(request.ip);
+      if (wait > 0) {
+        reply.header('Retry-After', String(wait));
+        return send(
+          reply,
+          429,
+          'Sign in',
+          loginBody(`Too many wrong passwords. Try again in ${Math.ceil(wait / 60)} minute(s).`),
+        );
+      }
+      const given = typeof request.body?.password === 'string' ? request.body.password : '';
+      if (!sameSecret(given, password!)) {
+        throttle.fail(request.ip);
+        return send(reply, 401, 'Sign in', loginBody('That is not the staff password.'));
+      }
+      throttle.clear(request.ip);
+      return reply
+        .code(303)
+        .header('Set-Cookie', sessionCookie(request, keys.issue(), sessionMs / 1000))
+        .header('Location', '/staff')
+        .send();
+    });
+
+    staff.post<{ Body: Form }>('/staff/logout', async (request, reply) => {
+      const cookie = signedIn(request, reply);
+      if (!cookie) return reply;
+      if (!fromOurPage(request, cookie, request.body ?? {})) {
+        return send(reply, 403, 'Refused', messageBody('Refused', 'Please use the staff page.'));
+      }
+      return reply
+        .code(303)
+        .header('Set-Cookie', sessionCookie(request, '', 0))
+        .header('Location', '/staff')
+        .send();
+    });
+
+    async function findToday(orderId: number): Promise<OrderWithLines | undefined> {
+      return (await todays()).find((order) => order.order_id === orderId);
+    }
+
+    staff.get<{ Params: { orderId: string }; Querystring: Record<string, string> }>(
+      '/staff/orders/:orderId/cancel',
+      async (request, reply) => {
+        const cookie = signedIn(request, reply);
+        if (!cookie) return reply;
+        const orderId = asBranch(request.params.orderId);
+        const order = orderId === undefined ? undefined : await findToday(orderId);
+        if (!order) {
+          return send(reply, 404, 'Not found', messageBody('Not found', 'No such order today.'));
+        }
+        return send(
+          reply,
+          200,
+          'Cancel order',
+          cancelBody(order, keys!.csrf(cookie), asBranch(request.query.branch)),
+        );
+      },
+    );
+
+    staff.post<{ Params: { orderId: string }; Body: Form }>(
+      '/staff/orders/:orderId/step',
+      async (request, reply) => {
+        const cookie = signedIn(request, reply);
+        if (!cookie) return reply;
+        const form = request.body ?? {};
+        if (!fromOurPage(request, cookie, form)) {
+          return send(reply, 403, 'Refused', messageBody('Refused', 'Please use the staff page.'));
+        }
+        const orderId = asBranch(request.params.orderId);
+        const action = form.action as StaffAction;
+        if (orderId === undefined || !staffActions.includes(action)) {
+          return send(reply, 400, 'Not understood', messageBody('Not understood', 'Unknown step.'));
+        }
+        const moved = await advanceOrder(db, orderId, action);
+        return reply
+          .code(303)
+          .header('Location', backTo(asBranch(form.branch), orderId, !moved))
+          .send();
+      },
+    );
+  });
+}

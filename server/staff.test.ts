@@ -1,0 +1,364 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readSettings } from './settings.ts';
+import { escapeHtml } from './routes/staffPage.ts';
+import {
+  loadBrand,
+  orderRequest,
+  postOrder,
+  signIn,
+  startTestApp,
+  type TestApp,
+} from './testing.ts';
+
+const staffPassword = 'kitchen-pass-4821';
+const form = 'application/x-www-form-urlencoded';
+
+let t: TestApp;
+let demo: Awaited<ReturnType<typeof signIn>>;
+let cedar: Awaited<ReturnType<typeof loadBrand>>;
+
+before(async () => {
+  t = await startTestApp({ staffPassword });
+  demo = await signIn(t.app);
+  cedar = await loadBrand(t.app, 3);
+});
+after(() => t.close());
+
+async function place(extra: Record<string, unknown> = {}, orders: Record<string, unknown> = {}) {
+  const wrap = cedar.items.find((i) => i.Name === 'Chicken Shawarma Wrap')!;
+  const body = orderRequest(demo.customer, cedar.brandId, cedar.branches[0], [
+    { item: wrap, qty: 2, choice: 1 },
+  ]);
+  const sent = { ...body, ...extra, CustomerOrders: { ...body.CustomerOrders, ...orders } };
+  const answer = (await postOrder(t.app, demo.token, sent)).json();
+  assert.equal(answer.status, 1, answer.description);
+  return answer.OrderID as number;
+}
+
+async function login(password = staffPassword) {
+  return t.app.inject({
+    method: 'POST',
+    url: '/staff/login',
+    headers: { 'content-type': form },
+    payload: new URLSearchParams({ password }).toString(),
+  });
+}
+
+async function session() {
+  const res = await login();
+  assert.equal(res.statusCode, 303);
+  const setCookie = String(res.headers['set-cookie']);
+  assert.match(setCookie, /HttpOnly/);
+  assert.match(setCookie, /SameSite=Strict/);
+  assert.match(setCookie, /Path=\/staff/);
+  const cookie = setCookie.split(';')[0];
+  const board = await t.app.inject({ url: '/staff', headers: { cookie } });
+  assert.equal(board.statusCode, 200);
+  const csrf = /name="csrf" value="([^"]+)"/.exec(board.body)?.[1];
+  assert.ok(csrf, 'the board carries the form token');
+  return { cookie, csrf, board: board.body };
+}
+
+function step(
+  who: { cookie: string; csrf: string },
+  orderId: number,
+  action: string,
+  extra: { csrf?: string; origin?: string } = {},
+) {
+  return t.app.inject({
+    method: 'POST',
+    url: `/staff/orders/${orderId}/step`,
+    headers: {
+      'content-type': form,
+      cookie: who.cookie,
+      ...(extra.origin ? { origin: extra.origin } : {}),
+    },
+    payload: new URLSearchParams({ csrf: extra.csrf ?? who.csrf, action, branch: '' }).toString(),
+  });
+}
+
+const customersOrder = async (orderId: number) =>
+  (
+    await t.app.inject({
+      url: `/api/orders/customer/${demo.customer.CustomerID}/0`,
+      headers: { authorization: `Bearer ${demo.token}` },
+    })
+  )
+    .json()
+    .Orders.find((o: { OrderID: number }) => o.OrderID === orderId);
+
+describe('staff sign-in', () => {
+  test('the page asks for the password and refuses a wrong one', async () => {
+    const open = await t.app.inject({ url: '/staff' });
+    assert.equal(open.statusCode, 401);
+    assert.match(open.body, /type="password"/);
+    assert.doesNotMatch(open.body, /KV-\d+/);
+    assert.equal(open.headers['cache-control'], 'no-store');
+    assert.match(String(open.headers['content-security-policy']), /frame-ancestors 'none'/);
+
+    for (const wrong of ['', 'kitchen-pass-482', `${staffPassword} `, 'KITCHEN-PASS-4821']) {
+      const res = await login(wrong);
+      assert.equal(res.statusCode, 401, JSON.stringify(wrong));
+      assert.equal(res.headers['set-cookie'], undefined);
+      assert.match(res.body, /That is not the staff password\./);
+    }
+  });
+
+  test('forged, altered and expired cookies are refused', async () => {
+    const { cookie } = await session();
+    const [name, value] = cookie.split('=');
+    const [expires, nonce, sig] = value.split('.');
+    const forged = [
+      `${name}=${Number(expires) + 1000}.${nonce}.${sig}`,
+      `${name}=${expires}.${nonce}.${sig.slice(0, -1)}${sig.endsWith('A') ? 'B' : 'A'}`,
+      `${name}=${Date.now() - 1000}.${nonce}.${sig}`,
+      `${name}=anything`,
+    ];
+    const out = await t.app.inject({
+      method: 'POST',
+      url: '/staff/logout',
+      headers: { 'content-type': form, cookie },
+      payload: `csrf=${encodeURIComponent((await session()).csrf)}`,
+    });
+    assert.equal(out.statusCode, 403, "another session's token does not sign this one out");
+    for (const bad of forged) {
+      assert.equal(
+        (await t.app.inject({ url: '/staff', headers: { cookie: bad } })).statusCode,
+        401,
+      );
+    }
+  });
+
+  test('repeated wrong passwords are slowed down', async () => {
+    const other = await startTestApp({ staffPassword });
+    try {
+      const tries = [];
+      for (let i = 0; i < 11; i++) {
+        tries.push(
+          await other.app.inject({
+            method: 'POST',
+            url: '/staff/login',
+            headers: { 'content-type': form },
+            payload: 'password=guess',
+          }),
+        );
+      }
+      assert.deepEqual(
+        tries.map((r) => r.statusCode),
+        [...Array(10).fill(401), 429],
+      );
+      // Even the right password waits once the limit is reached.
+      const right = await other.app.inject({
+        method: 'POST',
+        url: '/staff/login',
+        headers: { 'content-type': form },
+        payload: new URLSearchParams({ password: staffPassword }).toString(),
+      });
+      assert.equal(right.statusCode, 429);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('signing out clears the cookie', async () => {
+    const { cookie, csrf } = await session();
+    const out = await t.app.inject({
+      method: 'POST',
+      url: '/staff/logout',
+      headers: { 'content-type': form, cookie },
+      payload: new URLSearchParams({ csrf }).toString(),
+    });
+    assert.equal(out.statusCode, 303);
+    assert.match(
+      String(out.headers['set-cookie']),
+      /^karvelle_staff=; Path=\/staff; HttpOnly; SameSite=Strict; Max-Age=0/,
+    );
+  });
+
+  test('without a password the page is off', async () => {
+    const off = await startTestApp();
+    try {
+      assert.equal((await off.app.inject({ url: '/staff' })).statusCode, 503);
+      const res = await off.app.inject({
+        method: 'POST',
+        url: '/staff/login',
+        headers: { 'content-type': form },
+        payload: 'password=',
+      });
+      assert.equal(res.statusCode, 503);
+    } finally {
+      await off.close();
+    }
+  });
+
+  test('the setting: given, generated for local use, absent on a database server', () => {
+    assert.deepEqual(
+      [readSettings({ STAFF_PASSWORD: 'set-by-ops' })].map((s) => [
+        s.staffPassword,
+        s.staffPasswordGenerated,
+      ]),
+      [['set-by-ops', false]],
+    );
+    const a = readSettings({});
+    const b = readSettings({});
+    assert.equal(a.staffPasswordGenerated, true);
+    assert.ok(a.staffPassword && a.staffPassword.length >= 16);
+    assert.notEqual(a.staffPassword, b.staffPassword);
+    const server = readSettings({ DATABASE_URL: 'postgres://db/karvelle' });
+    assert.equal(server.staffPassword, undefined);
+    assert.equal(server.staffPasswordGenerated, false);
+  });
+});
+
+describe('staff board', () => {
+  test('escapes hostile customer and order text everywhere it shows it', async () => {
+    const hostile = `<script>alert("x")</script><img src=x onerror=alert(1)>'"&`;
+    const orderId = await place(
+      { Remarks: `no onions ${hostile}` },
+      {
+        Address: `Olaya ${hostile}`,
+        AddressNickName: `Flat 3 ${hostile}`,
+        AddressType: 'Home',
+        LocationURL: 'javascript:alert(1)',
+      },
+    );
+    await t.db.query(
+      'UPDATE orders SET customer_name = $1, customer_mobile = $2 WHERE order_id = $3',
+      [`Sara ${hostile}`, `"><b>0500</b>`, orderId],
+    );
+    const { board } = await session();
+    assert.ok(board.includes(`KV-${10000 + orderId}`));
+    assert.doesNotMatch(board, /<script|<img|<b>|javascript:/i);
+    const escaped = escapeHtml(hostile);
+    for (const text of [
+      `no onions ${escaped}`,
+      `Olaya ${escaped}`,
+      `Flat 3 ${escaped}`,
+      `Sara ${escaped}`,
+    ]) {
+      assert.ok(board.includes(text), text);
+    }
+    assert.ok(board.includes('&quot;&gt;&lt;b&gt;0500&lt;/b&gt;'));
+    assert.equal(escapeHtml(`<a href='x'>&"\``), '&lt;a href=&#39;x&#39;&gt;&amp;&quot;&#96;');
+  });
+
+  test("lists today's orders per branch, newest first, with lines, address and payment", async () => {
+    const first = await place();
+    const second = await place({}, { AddressType: 'Work' });
+    await t.db.query(
+      "UPDATE orders SET placed_at = now() - interval '2 days' WHERE order_id = (SELECT min(order_id) FROM orders)",
+    );
+    const { board } = await session();
+    const oldest = (
+      await t.db.query<{ order_id: number }>('SELECT min(order_id) AS order_id FROM orders')
+    )[0].order_id;
+    assert.ok(!board.includes(`id="order-${oldest}"`), 'an older order is not listed');
+    assert.ok(board.indexOf(`id="order-${second}"`) < board.indexOf(`id="order-${first}"`));
+    const card = board.slice(
+      board.indexOf(`id="order-${second}"`),
+      board.indexOf(`id="order-${first}"`),
+    );
+    assert.match(card, /2x<\/span> Chicken Shawarma Wrap/);
+    assert.match(card, /Cash on Delivery/);
+    assert.match(card, /Work<\/strong> \| Olaya|Work<\/strong> \| Al Olaya/);
+    assert.match(board, /<h2>[^<]+ – [^<]+ \(\d+\)<\/h2>/);
+
+    const branch = cedar.branches[0].LocationID;
+    const other = cedar.branches[1].LocationID;
+    const only = await t.app.inject({
+      url: `/staff?branch=${other}`,
+      headers: { cookie: (await session()).cookie },
+    });
+    assert.ok(
+      !only.body.includes(`id="order-${first}"`),
+      `branch ${branch} orders stay off ${other}`,
+    );
+  });
+
+  test('a step is recorded with its time and the customer sees it', async () => {
+    const orderId = await place();
+    const who = await session();
+    const prepared = await step(who, orderId, 'prepared');
+    assert.equal(prepared.statusCode, 303);
+    assert.equal(prepared.headers.location, `/staff#order-${orderId}`);
+    let seen = await customersOrder(orderId);
+    assert.equal(seen.StatusID, 102);
+    assert.equal(seen.OrderStatus.OrderConfirmed.Status, true);
+    assert.equal(seen.OrderStatus.FoodPrepared.Status, true);
+    assert.match(seen.OrderStatus.FoodPrepared.Time, /^\d{1,2}:\d{2} [AP]M$/);
+    assert.equal(seen.OrderStatus.DeliveryinProgress.Status, false);
+
+    assert.equal((await step(who, orderId, 'dispatched')).statusCode, 303);
+    seen = await customersOrder(orderId);
+    assert.equal(seen.StatusID, 103);
+    assert.equal(seen.OrderStatus.DeliveryinProgress.Status, true);
+
+    // Once under way the customer can no longer cancel it.
+    const cancel = await t.app.inject({
+      method: 'POST',
+      url: '/api/orders/update/cancel',
+      headers: { authorization: `Bearer ${demo.token}` },
+      payload: {
+        OrderID: orderId,
+        LocationID: seen.LocationID,
+        BrandID: seen.BrandID,
+        StatusID: 104,
+      },
+    });
+    assert.equal(cancel.json().status, 0);
+
+    // A step that no longer applies says so on the page and changes nothing.
+    const again = await step(who, orderId, 'confirm');
+    assert.equal(again.headers.location, `/staff?missed=${orderId}#order-${orderId}`);
+    const board = await t.app.inject({
+      url: again.headers.location as string,
+      headers: { cookie: who.cookie },
+    });
+    assert.match(board.body, new RegExp(`KV-${10000 + orderId} could not be moved`));
+    assert.equal((await customersOrder(orderId)).StatusID, 103);
+
+    assert.equal((await step(who, orderId, 'delivered')).statusCode, 303);
+    assert.equal((await customersOrder(orderId)).StatusID, 100);
+  });
+
+  test('staff cancel through a confirmation page', async () => {
+    const orderId = await place();
+    const who = await session();
+    const confirm = await t.app.inject({
+      url: `/staff/orders/${orderId}/cancel`,
+      headers: { cookie: who.cookie },
+    });
+    assert.equal(confirm.statusCode, 200);
+    assert.match(confirm.body, /Yes, cancel this order/);
+    assert.equal((await step(who, orderId, 'cancel')).statusCode, 303);
+    assert.equal((await customersOrder(orderId)).StatusID, 104);
+  });
+
+  test('state-changing forms need the session, its token and our own origin', async () => {
+    const orderId = await place();
+    const who = await session();
+    const other = await session();
+    const refused = [
+      await t.app.inject({
+        method: 'POST',
+        url: `/staff/orders/${orderId}/step`,
+        headers: { 'content-type': form },
+        payload: `csrf=${who.csrf}&action=confirm`,
+      }),
+      await step(who, orderId, 'confirm', { csrf: 'forged' }),
+      await step(who, orderId, 'confirm', { csrf: other.csrf }),
+      await step(who, orderId, 'confirm', { origin: 'https://evil.example' }),
+      await step(who, orderId, 'explode'),
+    ];
+    assert.deepEqual(
+      refused.map((r) => r.statusCode),
+      [401, 403, 403, 403, 400],
+    );
+    assert.equal((await customersOrder(orderId)).StatusID, 101);
+    assert.equal(
+      (await step(who, orderId, 'confirm', { origin: 'http://localhost:80' })).statusCode,
+      303,
+    );
+  });
+});
