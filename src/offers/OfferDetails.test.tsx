@@ -143,6 +143,7 @@ describe('offer details', () => {
       } as never),
     );
     await advance(600);
+    expect(serviceClient.menu).toHaveBeenLastCalledWith(3);
     const before = stackOf('Home');
     expect(before.routes.map((route) => route.name)).toEqual(['Home', 'Menus', 'MenuDetail']);
 
@@ -160,6 +161,9 @@ describe('offer details', () => {
     expect(after.routes[1].params).toMatchObject({ brandID: 1, brandName: 'Nonna' });
     expect((after.routes[1].params as { Locations: unknown }).Locations).toBe(branches);
     expect(brandsRequest).toHaveBeenCalledTimes(1);
+    // The menu screen on top loaded for the offer's brand.
+    expect(serviceClient.menu).toHaveBeenLastCalledWith(1);
+    expect(serviceClient.banners).toHaveBeenLastCalledWith(1);
     expect(tabBarShown()).toBe(true);
     // The Offers stack stays where it was left.
     expect(stackOf('Offers').routes.map((route) => route.name)).toEqual(['Offers', 'OfferDetails']);
