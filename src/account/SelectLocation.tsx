@@ -275,7 +275,9 @@ function PlaceTypeGroup({
             accessibilityState={{ selected: on }}
             testID={`place-type-${type}`}
           >
-            {TYPE_ICONS[type](on ? SELECTED_TEAL : UNSELECTED_GREY)}
+            <View style={styles.optionIcon}>
+              {TYPE_ICONS[type](on ? SELECTED_TEAL : UNSELECTED_GREY)}
+            </View>
             <Text style={[styles.optionText, on ? styles.optionTextOn : styles.optionTextOff]}>
               {type}
             </Text>
@@ -336,7 +338,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: '#6f6f6f',
   },
-  frameInput: { height: 40, fontSize: 15, color: colors.black },
+  frameInput: { height: 40, fontSize: 15, color: colors.black, outlineWidth: 0 },
   group: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginBottom: 20 },
   option: {
     flex: 1,
@@ -347,6 +349,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  optionIcon: { height: 24, justifyContent: 'center' },
   optionText: { marginTop: 4, fontSize: 14 },
   optionTextOn: { color: SELECTED_TEAL, fontWeight: 'bold' },
   optionTextOff: { color: colors.black, opacity: 0.5 },

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   icon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: colors.black, height: 48 },
+  input: { flex: 1, fontSize: 15, color: colors.black, height: 48, outlineWidth: 0 },
   list: {
     marginTop: 4,
     borderRadius: 8,
