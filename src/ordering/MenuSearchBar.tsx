@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: '100%',
     // The bar's own frame is the focus cue; no browser outline inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
