@@ -1,4 +1,5 @@
-// Alert dialogs and short toasts through the platform's own.
+// Alert dialogs and short toasts through the platform's own. Same extension as the web twin,
+// so the bundler picks the twin on web (it tries every platform name for one extension first).
 import { Alert, ToastAndroid } from 'react-native';
 
 import type { DialogButton } from './dialogs.types';
