@@ -87,7 +87,7 @@ function emberCover() {
 
 // ---------- Stack House: a double cheeseburger and fries under a diner lamp ----------
 
-function friesCarton(cx, by, s = 1) {
+export function friesCarton(cx, by, s = 1) {
   let fries = '';
   for (let i = 0; i < 16; i++) {
     const x = R(-60, 60);
@@ -174,7 +174,7 @@ function stackCover() {
 
 // ---------- Nonna Luce: a margherita on its peel before the wood-fired oven ----------
 
-function bricks(x0, y0, x1, y1, base, bw = 90, bh = 36) {
+export function bricks(x0, y0, x1, y1, base, bw = 90, bh = 36) {
   let out = `<rect x="${x0}" y="${y0}" width="${x1 - x0}" height="${y1 - y0}" fill="${shade(base, -0.35)}"/>`;
   let row = 0;
   for (let y = y0; y < y1; y += bh, row++)

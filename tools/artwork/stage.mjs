@@ -47,7 +47,7 @@ export function sticker(x, y, r, lines, { color = '#ff8955', ink = '#ffffff', ro
 
 // A ribbon tag with short text, pinned at its left end.
 export function tag(x, y, text, { color = '#ff8955', ink = '#ffffff', size = 34, rot = 0 } = {}) {
-  const w = text.length * size * 0.62 + size * 1.4;
+  const w = text.length * size * 0.7 + size * 1.6;
   const h = size * 1.6;
   return at(
     x,
