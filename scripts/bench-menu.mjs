@@ -1,0 +1,229 @@
+// Menu benchmark: how long the brand menu takes, in the browser, to paint new rows after a chip
+// press and to show the results of one typed search letter, for the 2,000-dish Big Menu Kitchen
+// against a seeded brand. Starts its own back end (fresh database, big menu added) on a free
+// port, serving a web export, and drives Chromium with Playwright.
+//
+//   npm run bench:menu
+//   BENCH_WEB_ROOT=/some/folder  reuse or make the web export there (default: a temp folder)
+//   BENCH_REBUILD=1              export again even if the folder holds one
+//   BENCH_RUNS=7                 measurements per action (median and worst are printed)
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+const root = join(import.meta.dirname, '..');
+
+// The system's Chromium, as the browser tests find it: CHROME_PATH, or chromium on PATH.
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+      const candidate = join(folder, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const webRoot = process.env.BENCH_WEB_ROOT || join(tmpdir(), 'karvelle-bench-web');
+
+function exportWeb() {
+  if (existsSync(join(webRoot, 'index.html')) && process.env.BENCH_REBUILD !== '1') return;
+  console.log(`Exporting the web app to ${webRoot} ...`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (build.status !== 0) throw new Error('web export failed');
+}
+
+async function startBackend() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'karvelle-bench-'));
+  const child = spawn(process.execPath, [join(root, 'server', 'main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_ROOT: webRoot,
+      KARVELLE_BIG_MENU: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`back end did not start:\n${output}`)), 90_000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk.toString();
+      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(`${match[1].replace('localhost', '127.0.0.1')}/`);
+      }
+    });
+    child.stderr.on('data', (chunk) => (output += chunk.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`back end exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    stop: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const getJson = async (url) => (await fetch(url)).json();
+
+// The app's own search rule: the typed text, trimmed, in the name or description, any case.
+const matches = (dish, text) =>
+  `${dish.Name}\n${dish.Description}`.toLowerCase().includes(text.trim().toLowerCase());
+
+// Runs in the page: resolves, after the frame that shows `firstID` as the first dish row (or
+// the empty text when `firstID` is null) has been painted, with the time since the last input
+// event that the page saw.
+function measureInPage() {
+  const started = { at: 0 };
+  for (const type of ['pointerdown', 'keydown']) {
+    document.addEventListener(type, () => (started.at = performance.now()), { capture: true });
+  }
+  window.__benchUntil = (firstID) =>
+    new Promise((resolve) => {
+      const shows = () => {
+        const row = document.querySelector('[data-testid^="dish-row-"]');
+        if (firstID === null) return !row && document.body.innerText.includes('No items found :(');
+        return row?.getAttribute('data-testid') === `dish-row-${firstID}`;
+      };
+      const check = () => {
+        if (!shows()) return requestAnimationFrame(check);
+        // The next frame's callback comes after this frame has been painted.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started.at), 0));
+      };
+      check();
+    });
+}
+
+const until = (page, firstID) => page.evaluate((id) => window.__benchUntil(id), firstID);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function benchBrand(browser, url, brand) {
+  const { categories } = await getJson(`${url}api/menu/${brand.BrandID}`);
+  const all = categories.flatMap((category) => category.items);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(measureInPage);
+  await page.goto(url);
+  await page.getByTestId(`brand-card-${brand.BrandID}`).waitFor({ timeout: 30_000 });
+
+  const results = { brand: brand.Name, dishes: all.length, categories: categories.length };
+
+  await page.getByTestId(`brand-card-${brand.BrandID}`).click();
+  results.open = [await until(page, all[0].ItemID)];
+  await page.getByTestId('menus-search').waitFor();
+  // Banners and chips settle before the chips are pressed.
+  await page.getByTestId('chip-all').waitFor();
+  await page.waitForTimeout(500);
+
+  // Chip to one category, and back to All Categories (the whole menu), alternately.
+  const middle = categories[Math.floor(categories.length / 2)];
+  const toCategory = [];
+  const toAll = [];
+  for (let n = 0; n < runs; n++) {
+    const category = n % 2 === 0 ? middle : categories[categories.length - 1];
+    await page.getByTestId(`chip-${category.CategoryID}`).click();
+    toCategory.push(await until(page, category.items[0]?.ItemID ?? null));
+    await page.getByTestId('chip-all').click();
+    toAll.push(await until(page, all[0].ItemID));
+  }
+  results.chipCategory = toCategory;
+  results.chipAll = toAll;
+
+  // One typed letter against the whole menu, from an empty search each time.
+  const letters = 'abcdefghijklmnopqrstuvwxyz'
+    .split('')
+    .filter((letter) => {
+      const found = all.filter((dish) => matches(dish, letter));
+      return found.length > 0 && found[0].ItemID !== all[0].ItemID;
+    })
+    .slice(0, runs);
+  await page.getByTestId('menus-search').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  const typed = [];
+  for (const letter of letters) {
+    await input.fill('');
+    await until(page, all[0].ItemID);
+    await input.press(letter);
+    const first = all.find((dish) => matches(dish, letter));
+    typed.push(await until(page, first.ItemID));
+  }
+  results.searchLetter = typed;
+  results.letters = letters.join('');
+  await context.close();
+  return results;
+}
+
+function report(rows) {
+  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(i === 0 ? 40 : 20)).join('');
+  const figure = (values) =>
+    values.length ? `${median(values).toFixed(1)} / ${Math.max(...values).toFixed(1)}` : 'n/a';
+  console.log('');
+  console.log('Brand menu in Chromium, 412 x 915, times in ms (median / worst of the runs)');
+  console.log(line(['', ...rows.map((row) => `${row.brand}`)]));
+  console.log(
+    line(['dishes / categories', ...rows.map((row) => `${row.dishes} / ${row.categories}`)]),
+  );
+  console.log(line(['open brand to first rows painted', ...rows.map((row) => figure(row.open))]));
+  console.log(
+    line(['chip to one category, rows painted', ...rows.map((row) => figure(row.chipCategory))]),
+  );
+  console.log(
+    line(['chip to All Categories, rows painted', ...rows.map((row) => figure(row.chipAll))]),
+  );
+  console.log(
+    line(['one search letter to its results', ...rows.map((row) => figure(row.searchLetter))]),
+  );
+  console.log(line(['letters typed', ...rows.map((row) => row.letters)]));
+  console.log(`(${runs} runs per action; the first load is measured once)`);
+}
+
+exportWeb();
+const backend = await startBackend();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  const { brands } = await getJson(`${backend.url}api/brand/all`);
+  const big = brands.find((brand) => brand.Name === 'Big Menu Kitchen');
+  if (!big) throw new Error('the Big Menu Kitchen brand is missing');
+  const seeded = brands[0];
+  const rows = [];
+  for (const brand of [seeded, big]) rows.push(await benchBrand(browser, backend.url, brand));
+  report(rows);
+} finally {
+  await browser.close();
+  await backend.stop();
+}
