@@ -307,6 +307,30 @@ function eyeHidden() {
   );
 }
 
+// Magnifier for the orange brand menu header.
+function searchMark(color) {
+  return svg(
+    48,
+    48,
+    `<g fill="none" stroke="${color}" stroke-width="3.6" stroke-linecap="round">
+       <circle cx="21" cy="21" r="12"/>
+       <path d="M30 30 L40 40"/>
+     </g>`,
+  );
+}
+
+// Speech bubble with text lines, beside the special instructions label.
+function message() {
+  return svg(
+    48,
+    48,
+    `<g fill="none" stroke="${C.grey}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">
+       <path d="M10 9 H38 A4 4 0 0 1 42 13 V31 A4 4 0 0 1 38 35 H20 L12 41 V35 H10 A4 4 0 0 1 6 31 V13 A4 4 0 0 1 10 9 Z"/>
+       <path d="M14 18 H34 M14 26 H28"/>
+     </g>`,
+  );
+}
+
 function wallet() {
   return svg(
     64,
@@ -391,6 +415,8 @@ export function appJobs() {
   add(I + 'close.png', 64, 64, closeMark);
   add(I + 'eye-hidden.png', 48, 48, eyeHidden);
   add(I + 'wallet.png', 64, 64, wallet);
+  add(I + 'search-white.png', 48, 48, () => searchMark('#fff'));
+  add(I + 'message.png', 48, 48, message);
   for (const name of Object.keys(TAB)) {
     const t = TAB[name];
     jobs.push({
