@@ -78,11 +78,8 @@ export function MoreScreen() {
   const mobile = session ? text(customer?.Mobile) : '';
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 15 }]}
-    >
-      <View style={styles.panel}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={[styles.panel, { paddingTop: insets.top + 15 }]}>
         <View style={styles.card} testID="customer-card">
           <View style={styles.circle}>
             <Text style={styles.initials} testID="customer-initials">
@@ -152,7 +149,7 @@ function MoreRow({ icon, label, testID, onPress }: MoreRowProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingBottom: 30 },
-  panel: { backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 5 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
