@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
 import { SelectLocation } from '@/account/SelectLocation';
+import { BasketScreen } from '@/ordering/BasketScreen';
+import { basketHeader } from '@/ordering/BasketScreenHeader';
 import { BrandList } from '@/ordering/BrandList';
 import { BrandMenu } from '@/ordering/BrandMenu';
 import { MenuDetail } from '@/ordering/MenuDetail';
@@ -11,7 +13,6 @@ import { OrderPlace } from '@/ordering/OrderPlace';
 import { orangeTitleBar } from '@/ui/headers';
 
 import { HomeStackStateProvider, useHomeStackStateValue } from './homeStackState';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParams, TabParams } from './routes';
 import { stackScreenOptions, tabStackLayout } from './tabStack';
 
@@ -36,8 +37,8 @@ export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'Home'
         <Stack.Screen name="MenuDetail" component={MenuDetail} options={{ headerShown: false }} />
         <Stack.Screen
           name="Basket"
-          component={PlaceholderScreen}
-          options={{ headerShown: false }}
+          component={BasketScreen}
+          options={({ route, navigation: stack }) => basketHeader(route.params, stack.goBack)}
         />
         <Stack.Screen
           name="SelectLocation"

@@ -8,6 +8,7 @@ import { nodeHttpFetch } from '@/testing/nodeHttpFetch';
 import { createServiceClient as createClient, logFailure, pathSegment } from './serviceClient';
 
 const createServiceClient = (base: string) => createClient(base, nodeHttpFetch);
+type Client = ReturnType<typeof createServiceClient>;
 
 interface Seen {
   method: string;
@@ -186,6 +187,73 @@ describe('body-tested requests', () => {
     const outcome = await createServiceClient(domain).offers();
     expect(seen[0].url).toBe('/api/offers/all/0');
     expect(outcome).toMatchObject({ kind: 'success', data: [] });
+  });
+});
+
+describe('requests that act for one customer', () => {
+  const order = { OrderID: 5, LocationID: 2, BrandID: 1 };
+  const calls = [
+    ['new order', (c: Client, token?: string) => c.newOrder({ BrandID: 1 }, token)],
+    ["customer's orders", (c: Client, token?: string) => c.customerOrders(42, token)],
+    ['cancellation', (c: Client, token?: string) => c.cancelOrder(order, token)],
+  ] as const;
+
+  it.each(calls)('%s carries the bearer header only when a token is given', async (_n, call) => {
+    reply(200, { status: 1 });
+    const client = createServiceClient(domain);
+    await call(client, 'tok-123');
+    await call(client, undefined);
+    await call(client, '');
+    expect(seen.map((request) => request.headers.authorization)).toEqual([
+      'Bearer tok-123',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('never sends a credential with sign-in or registration', async () => {
+    reply(200, { status: 1 });
+    const client = createServiceClient(domain);
+    await client.signIn('a', 'b');
+    await client.register({ FullName: '', Mobile: '', Email: '', Password: '' });
+    expect(seen.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it('posts the new order whole to "api/orders/new" and hands back the whole answer', async () => {
+    const request = { OrderDetails: [{ ItemID: 1, Extra: { deep: true } }], BrandID: '3' };
+    reply(200, { status: '1', OrderNo: 'K-1001', description: 'Thanks' });
+    const outcome = await createServiceClient(domain).newOrder(request, 'tok');
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/orders/new' });
+    expect(seen[0].body).toBe(JSON.stringify(request));
+    expect(outcome).toMatchObject({
+      kind: 'success',
+      data: { OrderNo: 'K-1001', description: 'Thanks' },
+    });
+  });
+
+  it.each([
+    ['status 0', 200, { status: 0, description: 'Prices changed' }, 'refusal'],
+    ['status "1"', 200, { status: '1' }, 'success'],
+    ['status 1 on 202', 202, { status: 1 }, 'refusal'],
+    ['401', 401, { status: 0 }, 'failure'],
+    ['500', 500, 'boom', 'failure'],
+  ])('a cancellation answered with %s (HTTP %i) is a %s', async (_n, status, body, kind) => {
+    reply(status, body);
+    const outcome = await createServiceClient(domain).cancelOrder(order, 'tok');
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'refusal') expect(outcome.body).toEqual(body);
+  });
+
+  it('an orders answer with status 0 is a refusal, and one without Orders gives no list', async () => {
+    const client = createServiceClient(domain);
+    reply(200, { status: 0, Orders: [{ OrderID: 1 }] });
+    expect((await client.customerOrders('42')).kind).toBe('refusal');
+    reply(200, { status: 1 });
+    expect(await client.customerOrders('42')).toMatchObject({ kind: 'success', data: undefined });
+    expect(seen.map((request) => request.url)).toEqual([
+      '/api/orders/customer/42/0',
+      '/api/orders/customer/42/0',
+    ]);
   });
 });
 

@@ -1,0 +1,198 @@
+// The basket screen end to end: a stored basket, its lines and totals, registering and signing
+// in from its menus, the stored session on a later visit, and removing lines by a swipe.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface Dish {
+  ItemID: number;
+  Name: string;
+  Price: number;
+  modifiers: { Name: string; Price: number }[];
+  [field: string]: unknown;
+}
+
+interface BrandRecord {
+  BrandID: number;
+  Name: string;
+  Locations: { LocationID: number; Address: string; DeliveryCharges: number }[];
+}
+
+/** Two real dishes of the first brand, as the item detail would have stored them. */
+async function seedBasket(page: Page, base: string) {
+  const brands = (await (await fetch(`${base}api/brand/all`)).json()).brands as BrandRecord[];
+  const brand = brands.find((candidate) => candidate.Locations.length > 0)!;
+  const menu = await (await fetch(`${base}api/menu/${brand.BrandID}`)).json();
+  const dishes = (menu.categories as { items: Dish[] }[]).flatMap((category) => category.items);
+  const withChoice = dishes.find((dish) => dish.modifiers.length > 1)!;
+  const plain = dishes.find((dish) => dish !== withChoice)!;
+  const choice = { ...withChoice.modifiers[1], isSelected: true };
+  const entries = [
+    {
+      ...withChoice,
+      modifiers: withChoice.modifiers.map((m, at) => ({ ...m, isSelected: at === 1 })),
+      qty: 2,
+      totalPrice: 2 * (withChoice.Price + choice.Price),
+      choice,
+      Discount: 0,
+      uniqueID: '7d3c8f8e-1b7e-4c51-9d7e-0c6f1f7b9a01',
+    },
+    {
+      ...plain,
+      qty: 1,
+      totalPrice: plain.Price,
+      Discount: 0,
+      uniqueID: '0e9b7a52-3f0c-4b7e-8a55-5e1d2c3b4a02',
+    },
+  ];
+  await page.evaluate(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [`basket${brand.BrandID}`, JSON.stringify(entries)],
+  );
+  const subtotal = entries.reduce((sum, entry) => sum + entry.totalPrice, 0);
+  return { brand, entries, choice, subtotal, charges: brand.Locations[0].DeliveryCharges };
+}
+
+async function openBasketOf(page: Page, brandID: number) {
+  await page.getByTestId(`brand-card-${brandID}`).click();
+  await page.getByTestId('view-basket').click();
+  await expect(page.getByTestId('basket-screen')).toBeVisible();
+}
+
+test('a customer opens the basket, registers, signs in, and is still signed in later', async ({
+  openApp,
+  page,
+  app,
+}, testInfo) => {
+  await openApp();
+  const { brand, entries, choice, subtotal, charges } = await seedBasket(page, app.url);
+  await openApp();
+  await openBasketOf(page, brand.BrandID);
+
+  // Header, lines and totals.
+  await expect(page.getByText('Your Basket')).toBeVisible();
+  await expect(page.getByText(`${brand.Name}, ${brand.Locations[0].Address}`)).toBeVisible();
+  const lines = page.getByTestId('basket-line');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0)).toContainText('2x');
+  await expect(lines.nth(0)).toContainText(entries[0].Name);
+  await expect(lines.nth(0)).toContainText(choice.Name);
+  await expect(lines.nth(0)).toContainText(`${entries[0].totalPrice.toFixed(2)} SAR`);
+  await expect(page.getByTestId('basket-order-total')).toHaveText(`${subtotal.toFixed(2)} SAR`);
+  await expect(page.getByTestId('basket-delivery-fees')).toHaveText(`${String(charges)} SAR`);
+  await expect(page.getByTestId('basket-total')).toHaveText(
+    `${(subtotal + charges).toFixed(2)} SAR`,
+  );
+  await expect(page.getByText('Cash on Delivery')).toBeVisible();
+  await expect(page.getByPlaceholder('e.g. Please don\u2019t ring the bell.')).toBeVisible();
+  await expect(page.getByTestId('basket-address-bar')).toHaveCount(0);
+  await expect(page.getByText('Orders', { exact: true })).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('basket.png') });
+
+  // CONTINUE asks for sign-in; "Register Now" switches to registration.
+  await page.getByText('CONTINUE').click();
+  await expect(page.getByText('Login Here', { exact: true }).first()).toBeVisible();
+  await expect(page.getByPlaceholder('+966 xx xxx xxxx')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('login-menu.png') });
+
+  await page.getByText('Register Now').click();
+  await expect(page.getByText('Register Here')).toBeVisible();
+  await expect(page.getByTestId('menu-LoginMenu')).toHaveCount(0);
+  const email = `noor.${Date.now()}@mail.example`;
+  await page.getByTestId('signup-full-name').fill('Noor Al-Saud');
+  await page.getByTestId('signup-mobile').fill(`+9665${String(Date.now()).slice(-8)}`);
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill('sesame-42');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('signup-menu.png') });
+  await page.getByText('REGISTER', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Registered Successfully');
+  await expect(page.getByTestId('menu-LoginMenu')).toBeVisible();
+  await expect(page.getByTestId('login-login')).toHaveValue('');
+  await expect(page.getByText('CONTINUE')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('user'))).toBeNull();
+
+  // A wrong password is refused with the alert, and the menu keeps what was typed.
+  await page.getByTestId('login-login').fill(email);
+  await page.getByTestId('login-password').fill('not-the-password');
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await expect(page.getByTestId('dialog')).toContainText('Invalid credentials');
+  await page.getByTestId('dialog-button-OK').click();
+  await expect(page.getByTestId('login-login')).toHaveValue(email);
+
+  await page.getByTestId('login-password').fill('sesame-42');
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await expect(page.getByText('Logged in successfully')).toBeVisible();
+  await expect(page.getByTestId('menu-LoginMenu')).toHaveCount(0);
+  await expect(page.getByText('PLACE ORDER')).toBeVisible();
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!);
+  expect(stored).toMatchObject({ status: 1, customer: { Email: email } });
+  expect(typeof stored.token).toBe('string');
+
+  // Later: back to the menu and in again, and after a reload, the stored session is read.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('view-basket').click();
+  await expect(page.getByText('PLACE ORDER')).toBeVisible();
+  await openApp();
+  await openBasketOf(page, brand.BrandID);
+  await expect(page.getByText('PLACE ORDER')).toBeVisible();
+  await expect(page.getByText('Orders', { exact: true })).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('basket-signed-in.png') });
+});
+
+/** Drags a row to the left with the mouse, as a finger would. */
+async function swipeLeft(page: Page, row: ReturnType<Page['getByTestId']>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(box.x + box.width - 40 - step * 15, y);
+  }
+  await page.mouse.up();
+}
+
+test('a swipe uncovers Remove; removing the last line empties the basket', async ({
+  openApp,
+  page,
+  app,
+}, testInfo) => {
+  await openApp();
+  const { brand, entries } = await seedBasket(page, app.url);
+  await openApp();
+  await openBasketOf(page, brand.BrandID);
+
+  const lines = page.getByTestId('basket-line');
+  const remove = page.getByText('Remove', { exact: true });
+  // Closed, the row covers its action.
+  const covered = async () => {
+    const box = (await remove.first().boundingBox())!;
+    return page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent !== 'Remove',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+  };
+  expect(await covered()).toBe(true);
+  await swipeLeft(page, lines.first());
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('basket-swiped.png') });
+  expect(await covered()).toBe(false);
+  const row = (await lines.first().boundingBox())!;
+  const action = (await remove.first().boundingBox())!;
+  expect(action.x + action.width).toBeLessThanOrEqual(row.x + row.width + 1);
+  expect(action.x).toBeGreaterThanOrEqual(row.x + row.width - 80 - 1);
+  await page.getByTestId('basket-line-action').first().click();
+  await expect(lines).toHaveCount(1);
+  await expect(lines.first()).toContainText(entries[1].Name);
+
+  await swipeLeft(page, lines.first());
+  await page.waitForTimeout(300);
+  await page.getByTestId('basket-line-action').first().click();
+  await expect(page.getByText('Basket empty.')).toBeVisible();
+  await expect(page.getByTestId('brand-menu')).toBeVisible();
+  await expect(page.getByTestId('view-basket')).toHaveCount(0);
+  expect(
+    await page.evaluate((key) => window.localStorage.getItem(key), `basket${brand.BrandID}`),
+  ).toBe('[]');
+});

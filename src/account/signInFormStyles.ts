@@ -1,0 +1,71 @@
+// The look the sign-in and registration forms share.
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+export const placeholderGrey = '#a0a0a0';
+/** The forms' buttons use a lighter orange than the app's primary buttons. */
+export const formButtonOrange = '#f0a56c';
+const ruleGrey = '#e6e6e6';
+
+export const formStyles = StyleSheet.create({
+  form: { backgroundColor: colors.white, paddingHorizontal: 24, paddingBottom: 24 },
+  scroll: { backgroundColor: colors.white, maxHeight: '100%' },
+  titleRow: {
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: ruleGrey,
+    marginHorizontal: -24,
+    marginBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  label: { fontSize: 14, color: colors.black, marginTop: 14, marginBottom: 6 },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#d9d9d9',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.black,
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1, paddingRight: 44 },
+  eye: {
+    position: 'absolute',
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eyePicture: { width: 20, height: 20 },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 22,
+  },
+  dividerLine: { width: '45%', height: 1, backgroundColor: colors.black },
+  dividerText: { color: colors.grey, fontSize: 13 },
+  switchRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 18,
+  },
+  switchText: { fontSize: 14, color: colors.black },
+  link: { fontSize: 14, color: colors.teal, textDecorationLine: 'underline' },
+  linkApart: { marginLeft: 6 },
+  action: { marginTop: 22, minHeight: 48, justifyContent: 'center' },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: formButtonOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,65 @@
+// One basket line: quantity, dish and choice, and the price (struck through when discounted).
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { sar, twoDecimals } from '@/ui/numberFormat';
+
+import type { BasketEntry } from './basketStore';
+import { SwipeRow } from './BasketSwipeRow';
+
+const struckGrey = '#afafaf';
+const discountRed = '#f67575';
+
+interface BasketLineProps {
+  entry: BasketEntry;
+  onRemove(uniqueID: string): void;
+}
+
+export function BasketLine({ entry, onRemove }: BasketLineProps) {
+  const discounted = entry.Discount !== 0;
+  return (
+    <SwipeRow actionLabel="Remove" onAction={() => onRemove(entry.uniqueID)} testID="basket-line">
+      <View style={styles.line}>
+        <Text style={styles.qty}>{`${entry.qty}x`}</Text>
+        <View style={styles.dish}>
+          <Text style={styles.name}>{entry.Name}</Text>
+          {entry.choice ? <Text style={styles.choice}>{entry.choice.Name}</Text> : null}
+        </View>
+        <View style={styles.prices}>
+          <Text style={discounted ? styles.struckPrice : styles.price} testID="basket-line-price">
+            {sar(twoDecimals(entry.totalPrice))}
+          </Text>
+          {entry.Discount > 0 ? (
+            <Text style={styles.netPrice} testID="basket-line-net">
+              {sar(twoDecimals(entry.totalPrice - entry.Discount))}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+  },
+  qty: { color: colors.teal, fontWeight: 'bold', fontSize: 15, width: 34 },
+  dish: { flex: 1, paddingRight: 8 },
+  name: { color: colors.black, fontSize: 15 },
+  choice: { color: colors.grey, fontSize: 13, marginTop: 3 },
+  prices: { alignItems: 'flex-end' },
+  price: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
+  struckPrice: {
+    color: struckGrey,
+    fontSize: 13,
+    textDecorationLine: 'line-through',
+    textDecorationColor: struckGrey,
+  },
+  netPrice: { color: discountRed, fontWeight: 'bold', fontSize: 15, marginTop: 2 },
+});

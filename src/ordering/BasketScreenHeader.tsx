@@ -1,0 +1,56 @@
+// The basket's header, drawn by the Home stack: the white back arrow, and "Your Basket" over the
+// brand and the branch's address.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BranchLocation } from '@/service/records';
+import { colors } from '@/ui/colors';
+
+const backPicture = require('../../public/images/back-arrow-white.png');
+
+interface BasketHeaderParams {
+  brandName: string;
+  branchLocation?: BranchLocation;
+}
+
+export function basketHeader(
+  { brandName, branchLocation }: BasketHeaderParams,
+  goBack: () => void,
+): StackNavigationOptions {
+  const branchLine = `${brandName}, ${branchLocation?.Address ?? ''}`;
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: colors.orange },
+    headerTitleAlign: 'center',
+    headerLeft: () => (
+      <Pressable
+        onPress={goBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+      >
+        <Image source={backPicture} style={styles.backPicture} resizeMode="contain" />
+      </Pressable>
+    ),
+    headerTitle: () => (
+      <View style={styles.title} testID="header-title">
+        <Text style={styles.titleLine} numberOfLines={1}>
+          Your Basket
+        </Text>
+        <Text style={styles.branchLine} numberOfLines={1}>
+          {branchLine}
+        </Text>
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 16, paddingVertical: 10 },
+  backPicture: { width: 22, height: 16 },
+  title: { alignItems: 'center', maxWidth: 260 },
+  titleLine: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  branchLine: { color: colors.white, fontSize: 12, marginTop: 2, textAlign: 'center' },
+});
