@@ -9,6 +9,7 @@ import { loggablePath } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { offerRoutes } from './routes/offers.ts';
 import { staffRoutes } from './routes/staff.ts';
 import { defaultTimeZone } from './clock.ts';
 
@@ -106,6 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   catalogueRoutes(app, context);
   customerRoutes(app, context);
   orderRoutes(app, context);
+  offerRoutes(app, context);
   staffRoutes(app, context, options.staffPassword);
 
   return app;

@@ -51,3 +51,11 @@ export function lastMinuteOfDay(date: Date, timeZone: string): Date {
   const next = startOfDay(new Date(start.getTime() + 30 * 3600_000), timeZone);
   return new Date(next.getTime() - 60_000);
 }
+
+// The last second of the local day that holds the given moment: still ahead
+// of any moment of that day short of its final second.
+export function lastSecondOfDay(date: Date, timeZone: string): Date {
+  const start = startOfDay(date, timeZone);
+  const next = startOfDay(new Date(start.getTime() + 30 * 3600_000), timeZone);
+  return new Date(next.getTime() - 1000);
+}

@@ -1,5 +1,6 @@
 import type { Db, Queryable } from '../db.ts';
 import { brands as seedBrands, type SeedBrand } from './catalogue.ts';
+import { seedOffersIfNone } from './offers.ts';
 
 // Inserts brands with everything under them; ids follow the order given.
 export async function insertBrands(
@@ -99,15 +100,17 @@ async function insertDishes(
   );
 }
 
-// Fills an empty database with the catalogue; a database that holds brands is left alone.
+// Fills an empty database with the catalogue; a database that holds brands is
+// left alone. Offers came later, so a database without any gets the seed offers
+// of the brands it has.
 export async function seedIfEmpty(db: Db, brands: SeedBrand[] = seedBrands): Promise<boolean> {
   return db.transaction(async (tx) => {
     await tx.query('SELECT pg_advisory_xact_lock(724912)');
     const [{ count }] = await tx.query<{ count: number }>(
       'SELECT count(*)::int AS count FROM brands',
     );
-    if (count > 0) return false;
-    await insertBrands(tx, brands);
-    return true;
+    if (count === 0) await insertBrands(tx, brands);
+    await seedOffersIfNone(tx);
+    return count === 0;
   });
 }

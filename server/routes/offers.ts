@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import { lastSecondOfDay } from '../clock.ts';
+import { pictureUrl } from '../publicUrl.ts';
+import { locationSchema } from '../schemas.ts';
+import { listLocations } from '../store/catalogue.ts';
+import { runningOffers, type OfferRow } from '../store/offers.ts';
+import { locationRecord, type RouteContext } from './catalogue.ts';
+
+// Marks an offer in its last day, which the app shades in the list.
+export const lastDayStatus = 101;
+
+export const offerSchema = {
+  type: 'object',
+  properties: {
+    OfferID: { type: 'integer' },
+    Name: { type: 'string' },
+    Image: { type: 'string' },
+    FromDate: { type: 'string' },
+    ToDate: { type: 'string' },
+    StatusID: { type: 'integer' },
+    ItemID: { type: 'integer' },
+    ItemName: { type: 'string' },
+    Calories: { type: 'integer' },
+    Description: { type: 'string' },
+    BrandID: { type: 'integer' },
+    BrandName: { type: 'string' },
+    BrandLogo: { type: 'string' },
+    Locations: { type: 'array', items: locationSchema },
+  },
+  required: [
+    'OfferID',
+    'Name',
+    'Image',
+    'ToDate',
+    'ItemName',
+    'Calories',
+    'Description',
+    'BrandID',
+    'BrandName',
+    'BrandLogo',
+    'Locations',
+  ],
+} as const;
+
+// When the offer stops being valid as seen at `now`: a daily deal ends with the day.
+export function validUntil(
+  offer: Pick<OfferRow, 'ends_at' | 'daily'>,
+  now: Date,
+  timeZone: string,
+) {
+  if (!offer.daily) return offer.ends_at as Date;
+  const endOfToday = lastSecondOfDay(now, timeZone);
+  return offer.ends_at && offer.ends_at < endOfToday ? offer.ends_at : endOfToday;
+}
+
+export function offerRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
+  app.get(
+    '/api/offers/all/0',
+    { schema: { response: { 200: { type: 'array', items: offerSchema } } } },
+    async (request) => {
+      const now = new Date();
+      const offers = await runningOffers(db, now);
+      const brandIds = [...new Set(offers.map((o) => o.brand_id))];
+      const locations = brandIds.length > 0 ? await listLocations(db, brandIds) : [];
+      const base = origin(request);
+      const lastDay = lastSecondOfDay(now, timeZone);
+      return offers.map((offer) => {
+        const until = validUntil(offer, now, timeZone);
+        return {
+          OfferID: offer.offer_id,
+          Name: offer.name,
+          Image: pictureUrl(base, offer.image),
+          FromDate: offer.starts_at.toISOString(),
+          ToDate: until.toISOString(),
+          ...(until <= lastDay ? { StatusID: lastDayStatus } : {}),
+          ItemID: offer.item_id,
+          ItemName: offer.item_name,
+          Calories: offer.calories,
+          Description: offer.description,
+          BrandID: offer.brand_id,
+          BrandName: offer.brand_name,
+          BrandLogo: pictureUrl(base, offer.brand_logo),
+          Locations: locations.filter((l) => l.brand_id === offer.brand_id).map(locationRecord),
+        };
+      });
+    },
+  );
+}

@@ -1,0 +1,64 @@
+import type { Queryable } from '../db.ts';
+
+export interface OfferRow {
+  offer_id: number;
+  brand_id: number;
+  brand_name: string;
+  brand_logo: string;
+  item_id: number;
+  item_name: string;
+  calories: number;
+  name: string;
+  description: string;
+  image: string;
+  starts_at: Date;
+  ends_at: Date | null;
+  daily: boolean;
+}
+
+// Offers running at the given moment, on dishes still on the menu, in display order.
+export async function runningOffers(db: Queryable, now: Date): Promise<OfferRow[]> {
+  return db.query<OfferRow>(
+    `SELECT o.offer_id, o.brand_id, b.name AS brand_name, b.logo AS brand_logo,
+       o.item_id, i.name AS item_name, i.calories, o.name, o.description, o.image,
+       o.starts_at, o.ends_at, o.daily
+     FROM offers o
+       JOIN brands b USING (brand_id)
+       JOIN items i USING (item_id)
+       JOIN categories c ON c.category_id = i.category_id AND c.brand_id = o.brand_id
+     WHERE i.available AND o.starts_at <= $1 AND (o.ends_at IS NULL OR o.ends_at > $1)
+     ORDER BY o.sort_order, o.offer_id`,
+    [now],
+  );
+}
+
+export interface NewOffer {
+  brandId: number;
+  itemId: number;
+  name: string;
+  description: string;
+  image: string;
+  startsAt: Date;
+  endsAt: Date | null;
+  daily: boolean;
+  sortOrder?: number;
+}
+
+export async function insertOffer(db: Queryable, offer: NewOffer): Promise<number> {
+  const [{ offer_id }] = await db.query<{ offer_id: number }>(
+    `INSERT INTO offers (brand_id, item_id, name, description, image, starts_at, ends_at, daily, sort_order)
+     VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9) RETURNING offer_id`,
+    [
+      offer.brandId,
+      offer.itemId,
+      offer.name,
+      offer.description,
+      offer.image,
+      offer.startsAt,
+      offer.endsAt,
+      offer.daily,
+      offer.sortOrder ?? 0,
+    ],
+  );
+  return offer_id;
+}
