@@ -1,10 +1,11 @@
 // What the basket hands to the order submission when its button sends an order, and the call
-// that sends it. Sending is not built yet: the call does nothing.
+// that sends it.
 import type { AddressBook } from '@/account/addressBook';
 import type { BranchLocation, CustomerSession, Id } from '@/service/records';
 
 import type { BasketEntry } from './basketStore';
 import type { OrderType, PaymentMode } from './checkoutStep';
+import { useOrderSubmission } from './orderSubmission';
 
 /** The basket screen's state and route parameters as they stand at the press. */
 export interface BasketOrderState {
@@ -33,9 +34,7 @@ export type SubmitBasketOrder = (
   controls: BasketSubmissionControls,
 ) => void;
 
-const notYet: SubmitBasketOrder = () => {};
-
 /** The call that sends the basket's order (cases 3 and 5 of the button); a hook, as sending navigates. */
 export function useSubmitBasketOrder(): SubmitBasketOrder {
-  return notYet;
+  return useOrderSubmission();
 }
