@@ -80,18 +80,21 @@ export function staffRoutes(
 
     function send(reply: FastifyReply, code: number, title: string, body: Markup, refresh = false) {
       const nonce = randomBytes(16).toString('base64');
-      return reply
-        .code(code)
-        .header('Content-Type', 'text/html; charset=utf-8')
-        .header('Cache-Control', 'no-store')
-        .header(
-          'Content-Security-Policy',
-          `default-src 'none'; style-src 'nonce-${nonce}'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
-        )
-        .header('X-Frame-Options', 'DENY')
-        .header('X-Content-Type-Options', 'nosniff')
-        .header('Referrer-Policy', 'no-referrer')
-        .send(page({ title, nonce, body, refreshSeconds: refresh ? refreshSeconds : undefined }));
+      return (
+        reply
+          .code(code)
+          .header('Content-Type', 'text/html; charset=utf-8')
+          .header('Cache-Control', 'no-store')
+          .header(
+            'Content-Security-Policy',
+            `default-src 'none'; style-src 'nonce-${nonce}'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
+          )
+          .header('X-Frame-Options', 'DENY')
+          .header('X-Content-Type-Options', 'nosniff')
+          // With no-referrer the browser would send "Origin: null" on our own forms.
+          .header('Referrer-Policy', 'same-origin')
+          .send(page({ title, nonce, body, refreshSeconds: refresh ? refreshSeconds : undefined }))
+      );
     }
 
     function sessionCookie(request: FastifyRequest, value: string, maxAgeSeconds: number) {

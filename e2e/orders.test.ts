@@ -1,0 +1,252 @@
+// Order history end to end: orders placed through the back end for a signed-in customer, moved
+// along by the staff page, followed, cancelled and delivered in the app.
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface Item {
+  ItemID: number;
+  Name: string;
+  Price: number;
+  modifiers: { Name: string; Price: number }[];
+  [field: string]: unknown;
+}
+interface Branch {
+  LocationID: number;
+  Name: string;
+  Address: string;
+  DeliveryCharges: number;
+}
+interface Session {
+  status: number;
+  customer: { CustomerID: number; FullName: string; Email: string; Mobile: string };
+  token: string;
+}
+
+async function json(url: string, init?: RequestInit) {
+  const res = await fetch(url, init);
+  expect(res.status, url).toBe(200);
+  return res.json();
+}
+
+/** Registers and signs in a fresh customer; the answer is what the app keeps under "user". */
+async function newCustomer(base: string): Promise<Session> {
+  const stamp = Date.now().toString().slice(-7);
+  const email = `layla.${stamp}@example.com`;
+  const password = 'orders-e2e-pass';
+  const signup = await json(`${base}api/customer/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      FullName: 'Layla Haddad',
+      Mobile: `055${stamp}`,
+      Email: email,
+      Password: password,
+    }),
+  });
+  expect(signup.status, signup.description).toBe(1);
+  const session = await json(
+    `${base}api/customer/login/${encodeURIComponent(email)}/${encodeURIComponent(password)}`,
+  );
+  expect(session.status).toBe(1);
+  return session;
+}
+
+/** The brand, branch and two dishes (one with a choice) an order is made of. */
+async function menuOf(base: string) {
+  const brand = (await json(`${base}api/brand/all`)).brands[0];
+  const categories = (await json(`${base}api/menu/${brand.BrandID}`)).categories;
+  const items: Item[] = categories.flatMap((c: { items: Item[] }) => c.items);
+  const withChoice = items.find((i) => i.modifiers.length > 0)!;
+  const plain = items.find((i) => i.modifiers.length === 0)!;
+  return { brand, branch: brand.Locations[0] as Branch, withChoice, plain };
+}
+
+/** Places an order the way the app builds it from a basket, priced from the menu's answer. */
+async function placeOrder(
+  base: string,
+  session: Session,
+  menu: Awaited<ReturnType<typeof menuOf>>,
+) {
+  const choice = { ...menu.withChoice.modifiers[0], isSelected: true };
+  const entries = [
+    { item: menu.withChoice, qty: 2, choice },
+    { item: menu.plain, qty: 1, choice: undefined },
+  ].map(({ item, qty, choice: chosen }, i) => ({
+    ...item,
+    qty,
+    totalPrice: qty * (item.Price + (chosen?.Price ?? 0)),
+    ...(chosen ? { choice: chosen } : {}),
+    Discount: 0,
+    uniqueID: `5b0c7a52-1d1e-4c3f-9a43-00000000000${i}`,
+    Quantity: qty,
+    OrderDetailModifiers: chosen ? [chosen] : [],
+  }));
+  const subtotal = entries.reduce((sum, e) => sum + e.totalPrice - e.Discount, 0);
+  const vat = 0.15 * subtotal;
+  const today = new Date().toDateString();
+  const sessionId = 'KRV-POS-LOCAL-0000000000001A';
+  const c = session.customer;
+  const answer = await json(`${base}api/orders/new`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+    body: JSON.stringify({
+      OrderDetails: entries,
+      OrderCheckouts: {
+        PaymentMode: 1,
+        AmountPaid: subtotal,
+        AmountTotal: subtotal + vat - vat,
+        GrandTotal: subtotal + menu.branch.DeliveryCharges,
+        Tax: vat,
+        ServiceCharges: menu.branch.DeliveryCharges,
+        CheckoutDate: today,
+        SessionID: sessionId,
+      },
+      CustomerOrders: {
+        Name: c.FullName,
+        Email: c.Email,
+        Mobile: c.Mobile,
+        Description: '',
+        Address: 'No name, No address',
+        Longitude: 46.6753,
+        Latitude: 24.7136,
+        LocationURL: 'No URL',
+        AddressType: 'Home',
+        AddressNickName: 'Villa 12, Near the mosque',
+      },
+      CustomerID: c.CustomerID,
+      OrderType: 1,
+      OrderDate: today,
+      SessionID: sessionId,
+      LocationID: menu.branch.LocationID,
+      BrandID: menu.brand.BrandID,
+    }),
+  });
+  expect(answer.status, answer.description).toBe(1);
+  return { id: answer.OrderID as number, no: answer.OrderNo as string };
+}
+
+/** The staff page, signed in with the password the back end printed for this run. */
+async function staffPage(browser: Browser, base: string, output: string): Promise<Page> {
+  const password = /password for this run: (\S+)\)/.exec(output)?.[1];
+  expect(password, 'the back end prints the staff password it made up').toBeTruthy();
+  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
+  await page.goto(`${base}staff`);
+  await page.getByLabel('Staff password').fill('not-it');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('That is not the staff password.')).toBeVisible();
+  await page.getByLabel('Staff password').fill(password!);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('heading', { name: "Today's orders" })).toBeVisible();
+  return page;
+}
+
+async function staffStep(staff: Page, orderId: number, label: string) {
+  const card = staff.locator(`#order-${orderId}`);
+  await card.getByRole('button', { name: label, exact: true }).click();
+  await expect(staff.getByRole('heading', { name: "Today's orders" })).toBeVisible();
+}
+
+test('orders are followed, moved by the staff, cancelled and delivered', async ({
+  page,
+  app,
+  browser,
+}, testInfo) => {
+  const base = app.url;
+  const session = await newCustomer(base);
+  const menu = await menuOf(base);
+  const first = await placeOrder(base, session, menu);
+
+  await page.addInitScript((user) => localStorage.setItem('user', user), JSON.stringify(session));
+  await page.goto(base);
+  await expect(page.getByText('Welcome to The karvelle restaurant')).toBeVisible({
+    timeout: 15_000,
+  });
+  // Screens are taken once the tab bar has caught up with the stack (shown on the list only).
+  const shot = async (name: string, tabBar: 'shown' | 'hidden') => {
+    const bar = page.getByTestId('tab-Orders');
+    await (tabBar === 'shown' ? expect(bar).toBeVisible() : expect(bar).toBeHidden());
+    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+
+  // The new order is at the top of the list, shaded, as "Track Order".
+  await page.getByTestId('tab-Orders').click();
+  const firstRow = page.getByTestId(`order-row-${first.id}`);
+  await expect(firstRow).toContainText('Track Order');
+  await expect(firstRow).toContainText(menu.brand.Name);
+  await expect(firstRow).toContainText(/Today \d{1,2}:\d{1,2}/);
+  await expect(page.locator('[data-testid^="order-row-"]').first()).toHaveAttribute(
+    'data-testid',
+    `order-row-${first.id}`,
+  );
+  await expect(firstRow).toHaveCSS('background-color', 'rgb(248, 248, 248)');
+  await shot('orders-list-new', 'shown');
+
+  // Its details: one check, the coordinates in the address card, whole-riyal lines.
+  await firstRow.click();
+  await expect(page.getByText(`Order# ${first.no}`)).toBeVisible();
+  await expect(page.getByTestId('checklist-1')).toBeVisible();
+  await expect(page.getByTestId('address-card')).toContainText('Home | 24.7136, 46.6753');
+  const choicePrice = Math.round(2 * (menu.withChoice.Price + menu.withChoice.modifiers[0].Price));
+  await expect(page.getByTestId('order-line').first()).toContainText(`${choicePrice} SAR`);
+  await expect(page.getByText('CANCEL ORDER')).toBeVisible();
+  await expect(page.getByText('Subtotal')).toHaveCount(0);
+  await shot('order-details-new', 'hidden');
+
+  // The kitchen marks it prepared and out for delivery.
+  const staff = await staffPage(browser, base, app.output());
+  await expect(staff.locator(`#order-${first.id}`)).toContainText('Layla Haddad');
+  await staffStep(staff, first.id, 'Food prepared');
+  await staffStep(staff, first.id, 'Out for delivery');
+  await expect(staff.locator(`#order-${first.id}`)).toContainText('Out for delivery');
+  await staff.screenshot({ path: testInfo.outputPath('staff-page.png'), fullPage: true });
+
+  // The next visit shows three checks with the step times.
+  await page.getByTestId('header-back').click();
+  await firstRow.click();
+  await expect(page.getByTestId('checklist-3')).toBeVisible();
+  for (const step of ['OrderConfirmed', 'FoodPrepared', 'DeliveryinProgress']) {
+    await expect(page.getByTestId(`time-${step}`)).toHaveText(/^\d{1,2}:\d{2} [AP]M$/);
+  }
+  await expect(page.getByText('CANCEL ORDER')).toHaveCount(0);
+  await shot('order-details-on-the-way', 'hidden');
+
+  // A second new order, cancelled by the customer.
+  const second = await placeOrder(base, session, menu);
+  await page.getByTestId('header-back').click();
+  const secondRow = page.getByTestId(`order-row-${second.id}`);
+  await secondRow.click();
+  await page.getByText('CANCEL ORDER').click();
+  await expect(page.getByText('Order Cancellation Confirmation')).toBeVisible();
+  await expect(page.getByText('Are you sure you want to cancel your order?')).toBeVisible();
+  await shot('order-cancel-confirmation', 'hidden');
+  await page.getByTestId('dialog-button-Cancel').click();
+  await expect(page.getByText('CANCEL ORDER')).toBeVisible();
+  await page.getByText('CANCEL ORDER').click();
+  await page.getByTestId('dialog-button-OK').click();
+  await expect(page.getByText('Order cancelled :(')).toBeVisible();
+  await page.getByTestId('dialog-button-OK').click();
+  await expect(secondRow).toContainText('CANCELLED');
+  await expect(page.getByText(`Order# ${second.no}`)).toHaveCount(0);
+  await shot('orders-list-cancelled', 'shown');
+
+  // The kitchen delivers the first: brand header, "Paid by " and "RE-ORDER".
+  await staff.reload();
+  await staffStep(staff, first.id, 'Delivered');
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Orders').click();
+  await expect(firstRow).toContainText('DELIVERED');
+  await expect(firstRow).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await shot('orders-list-delivered', 'shown');
+  await firstRow.click();
+  await expect(page.getByTestId('brand-header')).toContainText(menu.brand.Name);
+  await expect(page.getByText('Paid by')).toBeVisible();
+  await expect(page.getByText('Cash on Delivery')).toBeVisible();
+  await expect(page.getByText('Delivery Charges')).toHaveCount(2);
+  await expect(page.getByTestId('progress')).toHaveCount(0);
+  await page.getByText('RE-ORDER').click();
+  await expect(page.getByText('Re ordered')).toBeVisible();
+  await page.getByTestId('dialog-button-OK').click();
+  await shot('order-details-delivered', 'hidden');
+  await staff.close();
+});
