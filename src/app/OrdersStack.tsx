@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 
 import { OrderDetails } from '@/orders/OrderDetails';
 import { OrdersList } from '@/orders/OrdersList';
+import { fieldText } from '@/orders/orderRules';
 import { orangeTitleBar, whiteTitleBar } from '@/ui/headers';
 
 import type { OrdersStackParams, TabParams } from './routes';
@@ -20,7 +21,7 @@ export function OrdersStack({ navigation }: BottomTabScreenProps<TabParams, 'Ord
         name="OrderDetails"
         component={OrderDetails}
         options={({ route, navigation: stack }) =>
-          whiteTitleBar(`Order# ${String(route.params.order.OrderNo)}`, () => stack.goBack())
+          whiteTitleBar(`Order# ${fieldText(route.params.order?.OrderNo)}`, () => stack.goBack())
         }
       />
     </Stack.Navigator>
