@@ -96,31 +96,39 @@ const getJson = async (url) => (await fetch(url)).json();
 const matches = (dish, text) =>
   `${dish.Name}\n${dish.Description}`.toLowerCase().includes(text.trim().toLowerCase());
 
-// Runs in the page: resolves, after the frame that shows `firstID` as the first dish row (or
-// the empty text when `firstID` is null) has been painted, with the time since the last input
-// event that the page saw.
+// Runs in the page: resolves, once the first frame that shows `firstID` as the first dish row
+// (or the empty text when `firstID` is null) has been painted, with the time since the last
+// input event that the page saw.
 function measureInPage() {
   const started = { at: 0 };
   for (const type of ['pointerdown', 'keydown']) {
     document.addEventListener(type, () => (started.at = performance.now()), { capture: true });
   }
-  window.__benchUntil = (firstID) =>
-    new Promise((resolve) => {
+  // Armed before the input, so that no frame goes unwatched.
+  window.__benchArm = (firstID) => {
+    window.__benchDone = new Promise((resolve) => {
       const shows = () => {
         const row = document.querySelector('[data-testid^="dish-row-"]');
         if (firstID === null) return !row && document.body.innerText.includes('No items found :(');
         return row?.getAttribute('data-testid') === `dish-row-${firstID}`;
       };
+      // Checked at each frame's animation callbacks: the first frame that finds the rows is the
+      // first to paint them, and a task queued there runs once that paint is done.
       const check = () => {
         if (!shows()) return requestAnimationFrame(check);
-        // The next frame's callback comes after this frame has been painted.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started.at), 0));
+        setTimeout(() => resolve(performance.now() - started.at), 0);
       };
-      check();
+      requestAnimationFrame(check);
     });
+  };
 }
 
-const until = (page, firstID) => page.evaluate((id) => window.__benchUntil(id), firstID);
+/** Performs `act` and yields the time from its input event to the first frame showing `firstID`. */
+async function timed(page, firstID, act) {
+  await page.evaluate((id) => window.__benchArm(id), firstID);
+  await act();
+  return page.evaluate(() => window.__benchDone);
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -139,8 +147,9 @@ async function benchBrand(browser, url, brand) {
 
   const results = { brand: brand.Name, dishes: all.length, categories: categories.length };
 
-  await page.getByTestId(`brand-card-${brand.BrandID}`).click();
-  results.open = [await until(page, all[0].ItemID)];
+  results.open = [
+    await timed(page, all[0].ItemID, () => page.getByTestId(`brand-card-${brand.BrandID}`).click()),
+  ];
   await page.getByTestId('menus-search').waitFor();
   // Banners and chips settle before the chips are pressed.
   await page.getByTestId('chip-all').waitFor();
@@ -152,10 +161,10 @@ async function benchBrand(browser, url, brand) {
   const toAll = [];
   for (let n = 0; n < runs; n++) {
     const category = n % 2 === 0 ? middle : categories[categories.length - 1];
-    await page.getByTestId(`chip-${category.CategoryID}`).click();
-    toCategory.push(await until(page, category.items[0]?.ItemID ?? null));
-    await page.getByTestId('chip-all').click();
-    toAll.push(await until(page, all[0].ItemID));
+    const chip = page.getByTestId(`chip-${category.CategoryID}`);
+    toCategory.push(await timed(page, category.items[0]?.ItemID ?? null, () => chip.click()));
+    const allChip = page.getByTestId('chip-all');
+    toAll.push(await timed(page, all[0].ItemID, () => allChip.click()));
   }
   results.chipCategory = toCategory;
   results.chipAll = toAll;
@@ -174,10 +183,9 @@ async function benchBrand(browser, url, brand) {
   const typed = [];
   for (const letter of letters) {
     await input.fill('');
-    await until(page, all[0].ItemID);
-    await input.press(letter);
+    await page.locator(`[data-testid="dish-row-${all[0].ItemID}"]`).waitFor();
     const first = all.find((dish) => matches(dish, letter));
-    typed.push(await until(page, first.ItemID));
+    typed.push(await timed(page, first.ItemID, () => input.press(letter)));
   }
   results.searchLetter = typed;
   results.letters = letters.join('');

@@ -170,6 +170,22 @@ function BrandMenuContent() {
 
   const searchable = !categoriesLoading && !bannersLoading;
 
+  // Kept while only the dishes change: a search letter redraws the rows, not the chips.
+  const header = useMemo(
+    () => (
+      <>
+        <BannerCarousel banners={banners} loading={bannersLoading} width={width} />
+        <CategoryStrip
+          categories={categories}
+          loading={categoriesLoading}
+          filter={filter}
+          onChoose={choose}
+        />
+      </>
+    ),
+    [banners, bannersLoading, width, categories, categoriesLoading, filter, choose],
+  );
+
   return (
     <View style={styles.screen} testID="brand-menu">
       {/* Drawn edge to edge: the orange header lies under the translucent status bar. */}
@@ -186,17 +202,7 @@ function BrandMenuContent() {
         style={styles.list}
         contentContainerStyle={{ paddingTop: searchShown ? SEARCH_PUSH_DOWN : 0 }}
         testID="dish-list"
-        ListHeaderComponent={
-          <>
-            <BannerCarousel banners={banners} loading={bannersLoading} width={width} />
-            <CategoryStrip
-              categories={categories}
-              loading={categoriesLoading}
-              filter={filter}
-              onChoose={choose}
-            />
-          </>
-        }
+        ListHeaderComponent={header}
         ListEmptyComponent={
           categoriesLoading ? undefined : <Text style={styles.empty}>No items found :(</Text>
         }
