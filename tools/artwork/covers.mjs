@@ -81,7 +81,7 @@ function emberCover() {
     ) +
     sparks(600, 200, 580, 150, 80) +
     lighting(W, H, { light: 0.05, dark: 0.35 }) +
-    scrim(W, H, { all: 0.1, centre: 0.3 })
+    scrim(W, H, { all: 0.1, centre: 0.42 })
   );
 }
 
@@ -168,7 +168,7 @@ function stackCover() {
     spilled +
     F.ramekin(140, 520, 46, '#c8281e') +
     lighting(W, H, { light: 0.08, dark: 0.4 }) +
-    scrim(W, H, { all: 0.14, centre: 0.3 })
+    scrim(W, H, { all: 0.14, centre: 0.38 })
   );
 }
 
@@ -593,19 +593,26 @@ function bambooCover() {
 // ---------- Qahwa & Crumb: latte, cinnamon roll and dates in the sun on a café table ----------
 
 export function latteTop(cx, cy, r) {
-  let art = '';
-  for (let i = 0; i < 6; i++) {
-    const y = cy - r * 0.5 + i * r * 0.16;
-    const w = r * (0.68 - i * 0.08);
+  // Rosetta: a milk leaf cut by crema chevrons, with the pour line down its middle.
+  const L = r * 0.78;
+  const Wd = r * 0.5;
+  let art = path(
+    `M0 ${f1(-L)} C${f1(Wd * 1.3)} ${f1(-L * 0.5)} ${f1(Wd * 1.2)} ${f1(L * 0.6)} 0 ${f1(L)} C${f1(-Wd * 1.2)} ${f1(L * 0.6)} ${f1(-Wd * 1.3)} ${f1(-L * 0.5)} 0 ${f1(-L)} Z`,
+    `fill="#fbf0de"`,
+  );
+  for (let i = 0; i < 8; i++) {
+    const y = -L * 0.72 + i * L * 0.2;
+    const w = Wd * (0.55 + Math.sin(((i + 1) / 9) * Math.PI) * 0.55);
     art += path(
-      `M${f1(cx - w)} ${f1(y)} Q${f1(cx)} ${f1(y + r * 0.3)} ${f1(cx + w)} ${f1(y)} Q${f1(cx)} ${f1(y + r * 0.12)} ${f1(cx - w)} ${f1(y)} Z`,
-      `fill="#fbf0de"`,
+      `M${f1(-w)} ${f1(y + r * 0.16)} Q0 ${f1(y - r * 0.02)} ${f1(w)} ${f1(y + r * 0.16)}`,
+      `fill="none" stroke="#b8743a" stroke-width="${f1(r * 0.045)}" stroke-linecap="round"`,
     );
   }
   art += path(
-    `M${f1(cx)} ${f1(cy - r * 0.55)} V${f1(cy + r * 0.5)}`,
-    `stroke="#fbf0de" stroke-width="${f1(r * 0.04)}" stroke-linecap="round"`,
+    `M0 ${f1(-L * 0.9)} V${f1(L * 1.02)}`,
+    `stroke="#b8743a" stroke-width="${f1(r * 0.035)}" stroke-linecap="round"`,
   );
+  art = `<g transform="translate(${f1(cx)} ${f1(cy)}) rotate(-20)">${art}</g>`;
   return (
     F.plateTop(cx, cy, r * 1.6, { color: '#ffffff' }) +
     at(
@@ -618,7 +625,7 @@ export function latteTop(cx, cy, r) {
     shadowEl(cx + 6, cy + 10, r * 1.08, r * 1.08, 0.3, 8) +
     circ(cx, cy, r * 1.1, `fill="${lg(['#ffffff', '#e6e2dc'], 0, 0, 1, 1)}"`) +
     circ(cx, cy, r, `fill="${rg(['#c98a4a', '#a8682e', '#7a4418'], { r: 0.6 })}"`) +
-    `<g transform="rotate(-20 ${f1(cx)} ${f1(cy)})">${art}</g>` +
+    art +
     path(
       F.arc(cx, cy, r * 1.05, 200, 250),
       `fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.9"`,
@@ -629,8 +636,8 @@ export function latteTop(cx, cy, r) {
 function qahwaCover() {
   const sun = lg(
     [
-      ['#fff2c8', 0, 0.32],
-      ['#ffd88a', 0.6, 0.16],
+      ['#fff2c8', 0, 0.44],
+      ['#ffd88a', 0.6, 0.2],
       ['#ffd88a', 1, 0],
     ],
     0,
@@ -667,7 +674,7 @@ function qahwaCover() {
     scatter(560, 500, 120, 50, 10, (x, y) => F.coffeeBean(x, y, 1.5, R(0, 180))) +
     F.date(600, 120, 1.3, 30) +
     lighting(W, H, { light: 0.12, dark: 0.35 }) +
-    scrim(W, H, { all: 0.2, centre: 0.34 })
+    scrim(W, H, { all: 0.12, centre: 0.4 })
   );
 }
 

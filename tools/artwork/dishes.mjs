@@ -569,18 +569,16 @@ export const dishes = {
     flat(
       'ember',
       F.board(70, 60, 440, 320, { color: '#3b2a22', rot: -4, rx: 24 }) +
-        many(
-          [
-            [200, 300, -70],
-            [210, 260, -52],
-            [225, 222, -34],
-            [245, 188, -16],
-            [270, 160, 2],
-            [300, 140, 20],
-          ],
-          (x, y, r) => F.lambChop(x, y, r, 1.15),
+        // Six chops fanned from one point, bones pointing outwards.
+        many([-176, -144, -112, -80, -48, -16], (a) =>
+          F.lambChop(
+            290 + Math.cos((a * Math.PI) / 180) * 92,
+            335 + Math.sin((a * Math.PI) / 180) * 92,
+            a,
+            1.05,
+          ),
         ) +
-        F.lemonWedge(420, 310, 1.1, -25) +
+        F.lemonWedge(440, 372, 1.1, -25) +
         F.rosemary(130, 110, 120, 35) +
         F.rosemary(380, 90, 100, -20) +
         specks(300, 230, 180, 120, 30, ['#f6f0e0', '#d9cdb0'], 1.8),
