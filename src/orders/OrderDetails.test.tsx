@@ -180,6 +180,14 @@ describe('order details blocks', () => {
   });
 });
 
+it('a record missing most of its fields still shows the page without crashing', async () => {
+  await show({ OrderNo: 5, StatusID: 100, OrderDetails: 'none' } as never);
+  expect(screen.getByTestId('brand-header')).toBeOnTheScreen();
+  expect(screen.queryAllByTestId('order-line')).toHaveLength(0);
+  expect(within(screen.getByTestId('total')).getByText('0.00 SAR')).toBeOnTheScreen();
+  expect(screen.getByText('RE-ORDER')).toBeOnTheScreen();
+});
+
 describe('cancellation', () => {
   /** Presses "CANCEL ORDER" and returns the confirmation's buttons. */
   async function askToCancel() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import type { Outcome } from '@/service/outcome';
 import { deviceStore } from '@/service/deviceStore';
@@ -163,6 +163,20 @@ describe('orders list', () => {
     expect(rowIds()).toEqual(['2']);
     await answers[0](ok([anOrder({ OrderID: 1 })]));
     expect(rowIds()).toEqual(['1']);
+  });
+
+  it('skips malformed elements of the answer and animates each change of content', async () => {
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    await render(<OrdersList />);
+    await focus();
+    const calls = animate.mock.calls.length;
+    const odd = [null, 5, anOrder({ OrderID: 3, OrderCheckouts: undefined as never })];
+    await answers[0](ok(odd as OrderRecord[]));
+    expect(rowIds()).toEqual(['3']);
+    expect(within(screen.getByTestId('order-row-3')).getByText('0.00 SAR')).toBeOnTheScreen();
+    expect(animate.mock.calls.length).toBeGreaterThan(calls);
+    expect(animate.mock.lastCall?.[0]).toBe(LayoutAnimation.Presets.easeInEaseOut);
+    animate.mockRestore();
   });
 
   it('treats an unreadable session as none', async () => {
