@@ -316,6 +316,8 @@ describe('staff board', () => {
       headers: { cookie: who.cookie },
     });
     assert.match(board.body, new RegExp(`KV-${10000 + orderId} could not be moved`));
+    // The page keeps itself current, without the notice.
+    assert.match(board.body, /<meta http-equiv="refresh" content="30; url=\/staff" \/>/);
     assert.equal((await customersOrder(orderId)).StatusID, 103);
 
     assert.equal((await step(who, orderId, 'delivered')).statusCode, 303);

@@ -78,7 +78,13 @@ export function staffRoutes(
     const keys = password ? sessionKeys(password) : undefined;
     const throttle = createThrottle(10, quarterHour);
 
-    function send(reply: FastifyReply, code: number, title: string, body: Markup, refresh = false) {
+    function send(
+      reply: FastifyReply,
+      code: number,
+      title: string,
+      body: Markup,
+      refreshUrl?: string,
+    ) {
       const nonce = randomBytes(16).toString('base64');
       return (
         reply
@@ -93,7 +99,14 @@ export function staffRoutes(
           .header('X-Content-Type-Options', 'nosniff')
           // With no-referrer the browser would send "Origin: null" on our own forms.
           .header('Referrer-Policy', 'same-origin')
-          .send(page({ title, nonce, body, refreshSeconds: refresh ? refreshSeconds : undefined }))
+          .send(
+            page({
+              title,
+              nonce,
+              body,
+              refresh: refreshUrl ? { seconds: refreshSeconds, url: refreshUrl } : undefined,
+            }),
+          )
       );
     }
 
@@ -171,7 +184,7 @@ export function staffRoutes(
           timeZone,
           missed: asBranch(request.query.missed),
         }),
-        true,
+        backTo(branchId),
       );
     });
 

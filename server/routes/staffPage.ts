@@ -48,7 +48,8 @@ export interface PageFrame {
   title: string;
   // Nonce of this answer's style element, allowed by its Content-Security-Policy.
   nonce: string;
-  refreshSeconds?: number;
+  // Reloads the page every so often at this address (the board without one-off notices).
+  refresh?: { seconds: number; url: string };
   body: Markup;
 }
 
@@ -92,14 +93,14 @@ const css = `
   .empty { color: #666; padding: 8px 4px; }
 `;
 
-export function page({ title, nonce, refreshSeconds, body }: PageFrame): string {
+export function page({ title, nonce, refresh, body }: PageFrame): string {
   return html`<!doctype html>
     <html lang="en">
       <head>
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <meta name="robots" content="noindex" />
-        ${refreshSeconds ? html`<meta http-equiv="refresh" content="${refreshSeconds}" />` : ''}
+        ${refresh ? html`<meta http-equiv="refresh" content="${refresh.seconds}; url=${refresh.url}" />` : ''}
         <title>${title}</title>
         <style nonce="${nonce}">
           ${new Markup(css)}
