@@ -108,6 +108,22 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await page.screenshot({ path: testInfo.outputPath('signup-menu.png') });
   await page.getByText('REGISTER', { exact: true }).click();
   await expect(page.getByTestId('toast')).toHaveText('Registered Successfully');
+  // The toast shows above the login menu that opens meanwhile (the hit test needs the toast
+  // to take pointer events for a moment).
+  await page.waitForTimeout(400);
+  expect(
+    await page.getByTestId('toast').evaluate((toast) => {
+      const probe = document.createElement('style');
+      probe.textContent = '.hit-probe, .hit-probe * { pointer-events: auto !important; }';
+      document.head.appendChild(probe);
+      toast.parentElement!.classList.add('hit-probe');
+      const box = toast.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      toast.parentElement!.classList.remove('hit-probe');
+      probe.remove();
+      return top === toast || toast.contains(top);
+    }),
+  ).toBe(true);
   await expect(page.getByTestId('menu-LoginMenu')).toBeVisible();
   await expect(page.getByTestId('login-login')).toHaveValue('');
   await expect(page.getByText('CONTINUE')).toBeVisible();

@@ -8,6 +8,12 @@ export type { DialogButton } from './dialogs.types';
 
 const TOAST_MS = 2000;
 
+// react-dom ships without types here; only its portal is needed.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal(children: React.ReactNode, container: Element): React.ReactPortal;
+};
+
 let dialogs: Dialog[] = [];
 let toasts: { id: number; text: string }[] = [];
 let nextToast = 1;
@@ -75,15 +81,19 @@ export function DialogHost() {
           </View>
         </Modal>
       ) : null}
-      {shown.length ? (
-        <View style={styles.toasts} pointerEvents="none">
-          {shown.map((toast) => (
-            <Text key={toast.id} style={styles.toast} testID="toast">
-              {toast.text}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      {shown.length
+        ? // Straight into the page, so a toast also shows above an open slide-in menu's modal.
+          createPortal(
+            <View style={styles.toasts} pointerEvents="none">
+              {shown.map((toast) => (
+                <Text key={toast.id} style={styles.toast} testID="toast">
+                  {toast.text}
+                </Text>
+              ))}
+            </View>,
+            document.body,
+          )
+        : null}
     </>
   );
 }
@@ -110,12 +120,12 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   buttonText: { color: '#17b39e', fontWeight: 'bold', fontSize: 14 },
   toasts: {
-    position: 'absolute',
+    position: 'fixed' as 'absolute',
     left: 0,
     right: 0,
     bottom: 90,
     alignItems: 'center',
-    zIndex: 1001,
+    zIndex: 100000,
   },
   toast: {
     backgroundColor: 'rgba(50,50,50,0.9)',
