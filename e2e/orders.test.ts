@@ -128,7 +128,8 @@ async function placeOrder(
 
 /** The staff page, signed in with the password the back end printed for this run. */
 async function staffPage(browser: Browser, base: string, output: string): Promise<Page> {
-  const password = /password for this run: (\S+)\)/.exec(output)?.[1];
+  // Set for the run, or made up by the back end and printed once at start.
+  const password = process.env.STAFF_PASSWORD || /password for this run: (\S+)\)/.exec(output)?.[1];
   expect(password, 'the back end prints the staff password it made up').toBeTruthy();
   const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
   await page.goto(`${base}staff`);
