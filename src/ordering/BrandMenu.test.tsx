@@ -4,11 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { navigationRef } from '@/app/Root';
 import type { Outcome } from '@/service/outcome';
 import type { Banner, MenuCategory } from '@/service/records';
 
 import { basketKey } from './basketStore';
-import { categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
+import { brands, categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
 import {
   advance,
   answerAll,
@@ -134,6 +135,34 @@ describe('dishes and filter', () => {
 });
 
 describe('first loads', () => {
+  it("a menu given another brand starts afresh: loads again, header shown, that brand's dishes", async () => {
+    await startApp();
+    await openBrand(1);
+    await press('menus-search');
+    mocked.menu.mockResolvedValueOnce({
+      kind: 'success',
+      data: [{ CategoryID: 9, Name: 'Pasta', items: [falafel] }],
+      body: {},
+    });
+    await act(async () =>
+      navigationRef.navigate('Tab', {
+        screen: 'Home',
+        params: {
+          screen: 'Menus',
+          params: { brandID: 2, brandName: 'Nonna', Locations: brands[1].Locations },
+        },
+      } as never),
+    );
+    await advance(600);
+    expect(mocked.menu).toHaveBeenLastCalledWith(2);
+    expect(mocked.banners).toHaveBeenLastCalledWith(2);
+    expect(headerShown()).toBe(true);
+    expect(pushDown()).toBe(0);
+    expect(screen.getByTestId('menus-brand')).toHaveTextContent('Nonna');
+    expect(screen.getByTestId('chip-9')).toBeOnTheScreen();
+    expect(shownIDs()).toEqual([12]);
+  });
+
   it('the search button does nothing until both loads ended; each load settles alone', async () => {
     const answerMenu = held<MenuCategory[]>(mocked.menu);
     const answerBanners = held<Banner[]>(mocked.banners);
