@@ -16,6 +16,8 @@ export const mocked = {
 
 /** Answers every catalogue request at once with the small catalogue. */
 export function answerAll() {
+  // Answers a failed test left queued must not reach the next one.
+  Object.values(mocked).forEach((request) => request.mockReset());
   mocked.brands.mockResolvedValue({ kind: 'success', data: brands, body: { brands } });
   mocked.menu.mockResolvedValue({ kind: 'success', data: categories, body: { categories } });
   mocked.banners.mockResolvedValue(ok(banners));
