@@ -125,7 +125,7 @@ function familyFeast() {
     hand(640, -110, 188, { skin: '#e0b08a', sleeve: '#c8932e', s: 1.2 }) +
     hand(930, 610, -28, { skin: '#a86a44', sleeve: '#8a2a3a', s: 1.2 }) +
     finish() +
-    sticker(1000, 110, 62, ['FOR 4', 'FRIDAYS'], { color: INK.ember })
+    sticker(1040, 96, 76, ['FOR 4', 'FRIDAYS'], { color: INK.ember })
   );
 }
 
@@ -223,7 +223,7 @@ function doubleDown() {
         `<rect x="-20" y="110" width="40" height="140" rx="12" fill="#1a1a1a"/>`,
     ) +
     finish({ scrim: { centre: 0.28 } }) +
-    sticker(1000, 100, 62, ['9 SAR', '+1 PATTY'], { color: INK.stack, ink: '#1d1a16' })
+    sticker(1040, 96, 76, ['9 SAR', '+1 PATTY'], { color: INK.stack, ink: '#1d1a16' })
   );
 }
 
@@ -255,7 +255,7 @@ function shakeSeason() {
       F.cherry(0, 130, 17) + sprinkles(0),
     ) +
     finish({ light: { dark: 0.22 }, scrim: { all: 0.04, centre: 0.26 } }) +
-    sticker(1060, 110, 58, ['NEW', 'MONTHLY'], { color: '#17b39e', rot: 8 })
+    sticker(1060, 96, 76, ['NEW', 'MONTHLY'], { color: '#17b39e', rot: 8 })
   );
 }
 
@@ -350,7 +350,7 @@ function woodFired() {
     `</g>` +
     arch +
     finish({ scrim: { centre: 0.28 } }) +
-    sticker(1000, 110, 62, ['90', 'SECONDS'], { color: INK.nonna })
+    sticker(1040, 96, 76, ['90', 'SECONDS'], { color: INK.nonna })
   );
 }
 
@@ -424,7 +424,7 @@ function freshPasta() {
     ) +
     F.basil(120, 90, 1.1, 30) +
     finish({ scrim: { centre: 0.32 } }) +
-    sticker(1000, 110, 58, ['FRESH', 'DAILY'], { color: INK.nonna })
+    sticker(1040, 96, 76, ['FRESH', 'DAILY'], { color: INK.nonna })
   );
 }
 
@@ -528,7 +528,7 @@ function mezzeNight() {
     F.parsley(1010, 250, 1.1, 200) +
     F.lemonWedge(390, 250, 1, 20) +
     finish({ light: { light: 0.04 }, scrim: { centre: 0.32 } }) +
-    sticker(1070, 110, 56, ['10', 'PLATES'], { color: INK.cedar, rot: 8 })
+    sticker(1070, 96, 76, ['10', 'PLATES'], { color: INK.cedar, rot: 8 })
   );
 }
 
@@ -615,7 +615,7 @@ function breakfast() {
       (x, y) => F.date(x, y, 1.1, R(-20, 20)),
     ) +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1010, 110, 58, ['FROM', '7 AM'], { color: INK.cedar })
+    sticker(1040, 96, 76, ['FROM', '7 AM'], { color: INK.cedar })
   );
 }
 
@@ -657,7 +657,7 @@ function ramenWeek() {
     F.chopsticks(1090, 440, -25, 240, '#c8894e') +
     smoke(100, 1100, 250, 220, 6, 0.1) +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1120, 95, 54, ['+1', 'EGG'], { color: INK.bamboo, rot: 10 })
+    sticker(1070, 96, 76, ['+1', 'EGG'], { color: INK.bamboo, rot: 10 })
   );
 }
 
@@ -734,7 +734,7 @@ function sushiBoat() {
     path(blob(1010, 280, 30, 18, 0.3, 7), `fill="#f7b6b6"`) +
     F.chopsticks(600, 450, -3, 360, '#2a2a2a') +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1030, 80, 54, ['40', 'PIECES'], { color: INK.bamboo, rot: 10 })
+    sticker(1040, 96, 76, ['40', 'PIECES'], { color: INK.bamboo, rot: 10 })
   );
 }
 
@@ -773,8 +773,8 @@ function morning() {
       ],
       (x, y) => F.coffeeBean(x, y, 1.4, R(0, 180)),
     ) +
-    finish({ light: { light: 0.04 }, scrim: { all: 0.1, centre: 0.34 } }) +
-    sticker(1060, 110, 58, ['25', 'SAR'], { color: INK.qahwa })
+    finish({ light: { light: 0.04 }, scrim: { all: 0.14, centre: 0.44 } }) +
+    sticker(1060, 96, 76, ['25', 'SAR'], { color: INK.qahwa })
   );
 }
 
@@ -836,7 +836,7 @@ function coffeeDay() {
       (x, y) => F.coffeeBean(x, y, 1.4, R(0, 180)),
     ) +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1030, 110, 58, ['HOT &', 'FRESH'], { color: INK.qahwa })
+    sticker(1040, 96, 76, ['HOT &', 'FRESH'], { color: INK.qahwa })
   );
 }
 
@@ -925,7 +925,7 @@ function cheesecake() {
     caramelPot(1000, 440) +
     F.forkTop(330, 470, 80, 0.7) +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1020, 110, 58, ['BAKED', 'DAILY'], { color: INK.qahwa })
+    sticker(1040, 96, 76, ['BAKED', 'DAILY'], { color: INK.qahwa })
   );
 }
 

@@ -144,22 +144,29 @@ export function embers(x0, y0, x1, y1, n = 90) {
     ),
   );
   out += scatter(cx, cy, (x1 - x0) / 2, (y1 - y0) / 2, n, (x, y) => {
-    const rx = R(18, 34);
-    const ry = rx * R(0.38, 0.5);
-    const d = blob(x, y, rx, ry, 0.2, 7);
+    const rx = R(20, 40);
+    const ry = rx * R(0.4, 0.6);
+    const d = blob(x, y, rx, ry, 0.3, 6);
+    // Some coals glow through, the rest are dark with burning edges and grey ash.
+    const hot = R() < 0.4;
+    const fill = hot
+      ? rg(['#ffd070', '#ff7a22', '#c8320e', '#4a1408'], { cx: 0.45, cy: 0.4, r: 0.6 })
+      : lg(['#4e4440', '#2a201c', '#140c08']);
     return (
-      path(d, `fill="${lg(['#4a403c', '#241a16', '#140c08'])}"`) +
+      path(d, `fill="${fill}"`) +
       path(
         d,
-        `fill="none" stroke="${pick(['#ff7a2a', '#ff9a3a', '#e84a12'])}" stroke-width="${f1(R(1, 2.6))}" opacity="${f1(R(0.4, 0.9) * 100) / 100}"`,
+        `fill="none" stroke="${pick(['#ff7a2a', '#ff9a3a', '#e84a12'])}" stroke-width="${f1(R(1.5, 3))}" opacity="${f1(R(0.5, 0.95) * 100) / 100}"`,
       ) +
-      el(
-        x - rx * 0.2,
-        y - ry * 0.4,
-        rx * 0.4,
-        ry * 0.2,
-        `fill="#ffb060" opacity="${f1(R(0, 0.45) * 100) / 100}"`,
-      )
+      (hot
+        ? ''
+        : el(
+            x - rx * 0.15,
+            y - ry * 0.3,
+            rx * 0.45,
+            ry * 0.25,
+            `fill="#b8aaa0" opacity="${f1(R(0.15, 0.45) * 100) / 100}"`,
+          ))
     );
   });
   return out;
