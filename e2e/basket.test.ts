@@ -212,3 +212,57 @@ test('a swipe uncovers Remove; removing the last line empties the basket', async
     await page.evaluate((key) => window.localStorage.getItem(key), `basket${brand.BrandID}`),
   ).toBe('[]');
 });
+
+test('a Work-only book: the teal bar, the address menu with its check mark, the payment menu', async ({
+  openApp,
+  page,
+  app,
+}, testInfo) => {
+  await openApp();
+  const { brand } = await seedBasket(page, app.url);
+  const work = {
+    placeID: '5b1f0c7e-8a2d-4e6f-9b3c-2d4e6f8a0b1c',
+    placeType: 'Work',
+    locationName: 'Kingdom Centre',
+    locationAddress: 'King Fahd Rd, Riyadh',
+    latitude: 24.7113,
+    longitude: 46.6744,
+    locationURL: 'No URL',
+    houseNumber: 'Tower B, 12th Floor',
+    landmark: 'Next to the sky bridge',
+  };
+  await page.evaluate(
+    (book) => window.localStorage.setItem('locations', book),
+    JSON.stringify([null, work]),
+  );
+  await openApp();
+  await openBasketOf(page, brand.BrandID);
+
+  const bar = page.getByTestId('basket-address-bar');
+  await expect(bar).toContainText('Work | Tower B, 12th Floor, Next to the sky bridge');
+  await expect(bar).toContainText('CHANGE');
+  expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    'rgb(23, 179, 158)',
+  );
+  await page.getByTestId('basket-pickup').click();
+  await expect(bar).toHaveCount(0);
+  await page.getByTestId('basket-delivery').click();
+  await expect(bar).toContainText('Work | Tower B');
+
+  await bar.click();
+  await expect(page.getByTestId('address-check-Work')).toBeVisible();
+  await expect(page.getByText('+ Add New Address')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('address-menu.png') });
+  await page.getByTestId('menu-AddressMenu-backdrop').click({ position: { x: 200, y: 100 } });
+  await expect(page.getByTestId('menu-AddressMenu')).toHaveCount(0);
+
+  await page.getByTestId('basket-payment-bar').click();
+  await expect(page.getByTestId('payment-check-1')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('payment-menu.png') });
+  await page.getByTestId('payment-option-2').click();
+  await expect(page.getByTestId('menu-PaymentMenu')).toHaveCount(0);
+  await expect(page.getByTestId('basket-payment-bar')).toContainText('Card on Delivery');
+  await page.screenshot({ path: testInfo.outputPath('basket-card-work.png') });
+});

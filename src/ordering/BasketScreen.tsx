@@ -197,7 +197,9 @@ export function BasketScreen() {
           accessibilityRole="button"
           testID="basket-payment-bar"
         >
-          <PaymentPicture mode={paymentMode} />
+          <View style={styles.paymentIcon}>
+            <PaymentPicture mode={paymentMode} />
+          </View>
           <Text style={styles.paymentText}>{PAYMENT_LABELS[paymentMode]}</Text>
           <Text style={styles.paymentChange}>CHANGE</Text>
         </Pressable>
@@ -315,6 +317,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 8,
   },
+  paymentIcon: { width: 26, alignItems: 'center' },
   paymentText: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 15, marginLeft: 10 },
   paymentChange: { fontWeight: 'bold', color: colors.teal, fontSize: 13 },
   figureRow: {
