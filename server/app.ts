@@ -10,6 +10,7 @@ import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { offerRoutes } from './routes/offers.ts';
+import { placeRoutes } from './routes/places.ts';
 import { staffRoutes } from './routes/staff.ts';
 import { defaultTimeZone } from './clock.ts';
 
@@ -25,6 +26,8 @@ export interface AppOptions {
   timeZone?: string;
   // The staff page is off without a password.
   staffPassword?: string;
+  // The key the place search accepts; the app's default key when unset.
+  placesApiKey?: string;
 }
 
 export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.url));
@@ -108,6 +111,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   customerRoutes(app, context);
   orderRoutes(app, context);
   offerRoutes(app, context);
+  placeRoutes(app, options.placesApiKey);
   staffRoutes(app, context, options.staffPassword);
 
   return app;

@@ -21,6 +21,7 @@ const app = await buildApp({
   publicUrl: settings.publicUrl,
   corsOrigins: settings.corsOrigins,
   staffPassword: settings.staffPassword,
+  placesApiKey: settings.placesApiKey,
 });
 
 await app.listen({ port: settings.port, host: settings.host });

@@ -19,7 +19,12 @@ export interface Settings {
   staffPassword?: string;
   // True when the staff password was made up at start, to be shown once.
   staffPasswordGenerated: boolean;
+  // The key the place search accepts: the one the app is built with.
+  placesApiKey: string;
 }
+
+// The app's own default key; not a secret, as it ships inside the app.
+export const defaultPlacesApiKey = 'karvelle-local-places-key-0000000000000';
 
 // The embedded database is a local, throw-away system: it gets demo customers
 // with a known password. A PostgreSQL server only gets them when asked to.
@@ -49,5 +54,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPassword: env.DEMO_PASSWORD || (env.DATABASE_URL ? undefined : localDemoPassword),
     staffPassword,
     staffPasswordGenerated,
+    placesApiKey: env.PLACES_API_KEY || env.EXPO_PUBLIC_PLACES_API_KEY || defaultPlacesApiKey,
   };
 }

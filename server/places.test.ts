@@ -1,0 +1,198 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { buildApp } from './app.ts';
+import { gazetteer } from './places/gazetteer.ts';
+import { defaultPlacesApiKey, readSettings } from './settings.ts';
+import { startTestApp, type TestApp } from './testing.ts';
+
+let t: TestApp;
+before(async () => {
+  t = await startTestApp();
+});
+after(() => t.close());
+
+const key = defaultPlacesApiKey;
+const q = (params: Record<string, string>) =>
+  Object.entries(params)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+const autocomplete = (input: string, k = key) =>
+  t.app.inject({
+    url: `/maps/api/place/autocomplete/json?${q({ input, key: k, language: 'en' })}`,
+  });
+const details = (placeId: string, k = key) =>
+  t.app.inject({
+    url: `/maps/api/place/details/json?${q({ place_id: placeId, key: k, language: 'en' })}`,
+  });
+
+interface Prediction {
+  place_id: string;
+  description: string;
+  structured_formatting: {
+    main_text: string;
+    secondary_text: string;
+    main_text_matched_substrings: { offset: number; length: number }[];
+  };
+}
+
+const mainTexts = async (input: string) =>
+  ((await autocomplete(input)).json().predictions as Prediction[]).map(
+    (p) => p.structured_formatting.main_text,
+  );
+
+test('the gazetteer: 200 and more real places of the three cities, of every kind, in place', () => {
+  const boxes: Record<string, [number, number, number, number]> = {
+    Riyadh: [24.4, 25.0, 46.4, 47.0],
+    Jeddah: [21.35, 21.85, 39.05, 39.3],
+    Dammam: [26.3, 26.55, 49.75, 50.25],
+    'Al Khobar': [26.1, 26.4, 50.0, 50.35],
+    Dhahran: [26.25, 26.4, 50.05, 50.2],
+  };
+  const inThree = gazetteer.filter((p) => ['Riyadh', 'Jeddah', 'Dammam'].includes(p.city));
+  assert.ok(inThree.length >= 200, `${inThree.length} places`);
+  assert.equal(new Set(gazetteer.map((p) => p.placeId)).size, gazetteer.length);
+  for (const city of ['Riyadh', 'Jeddah', 'Dammam']) {
+    const kinds = new Set(inThree.filter((p) => p.city === city).map((p) => p.kind));
+    assert.deepEqual([...kinds].sort(), ['district', 'landmark', 'mall', 'street'], city);
+  }
+  for (const place of gazetteer) {
+    const [south, north, west, east] = boxes[place.city];
+    assert.ok(
+      place.lat > south && place.lat < north && place.lng > west && place.lng < east,
+      `${place.name}, ${place.city}`,
+    );
+    assert.match(place.placeId, /^[a-z0-9-]+$/);
+  }
+});
+
+describe('GET /maps/api/place/autocomplete/json', () => {
+  test("suggestions in the service's shape, with main and secondary text", async () => {
+    const res = await autocomplete('masmak');
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(body.status, 'OK');
+    assert.equal(body.predictions.length, 1);
+    const [p] = body.predictions as Prediction[];
+    assert.equal(p.structured_formatting.main_text, 'Masmak Fortress');
+    assert.equal(p.structured_formatting.secondary_text, 'Ad Dirah, Riyadh Saudi Arabia');
+    assert.equal(p.description, 'Masmak Fortress, Ad Dirah, Riyadh Saudi Arabia');
+    assert.deepEqual(p.structured_formatting.main_text_matched_substrings, [
+      { offset: 0, length: 6 },
+    ]);
+    assert.equal(typeof p.place_id, 'string');
+  });
+
+  test('matches by prefix and by word prefix, ignoring case and punctuation', async () => {
+    const cases: [string, string, string?][] = [
+      // typed, expected first suggestion, expected anywhere among the suggestions
+      ['AL OLA', 'Al Olaya'],
+      // a name that starts with the text comes before one with a word that does
+      ['olaya', 'Olaya Street', 'Al Olaya'],
+      ['al-bal', 'Al Balad'],
+      ['red sea', 'Red Sea Mall'],
+      ['mall of dh', 'Mall of Dhahran'],
+      ['  kingdom   centre ', 'Kingdom Centre Mall', 'Kingdom Centre Tower'],
+      ['fortress masmak', 'Masmak Fortress'],
+      ['faisaliyah dammam', 'Al Faisaliyah'],
+      ['tahlia', 'Tahlia Mall', 'Tahlia Street'],
+    ];
+    for (const [input, first, also] of cases) {
+      const names = await mainTexts(input);
+      assert.equal(names[0], first, input);
+      if (also) assert.ok(names.includes(also), `${input}: ${names.join(' | ')}`);
+    }
+    const dammam = (await autocomplete('faisaliyah dammam')).json().predictions as Prediction[];
+    assert.match(dammam[0].structured_formatting.secondary_text, /Dammam/);
+    // A word must start a word: "laya" is inside "Olaya", not at a start.
+    assert.deepEqual(await mainTexts('laya'), []);
+  });
+
+  test('at most five suggestions; nothing found or nothing typed is ZERO_RESULTS', async () => {
+    assert.equal((await autocomplete('al')).json().predictions.length, 5);
+    for (const input of ['xyzzy', '   ', 'العليا', '🍔', "'; DROP TABLE places; --"]) {
+      const res = await autocomplete(input);
+      assert.equal(res.statusCode, 200, input);
+      assert.deepEqual(res.json(), { predictions: [], status: 'ZERO_RESULTS' }, input);
+    }
+  });
+});
+
+describe('GET /maps/api/place/details/json', () => {
+  test("every suggestion's details give the place's location, name and link", async () => {
+    const [p] = (await autocomplete('kingdom centre t')).json().predictions as Prediction[];
+    const res = await details(p.place_id);
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(body.status, 'OK');
+    assert.deepEqual(body.result.geometry.location, { lat: 24.7113, lng: 46.6744 });
+    assert.equal(body.result.name, 'Kingdom Centre Tower');
+    assert.equal(
+      body.result.formatted_address,
+      'Kingdom Centre Tower, Al Olaya, Riyadh, Saudi Arabia',
+    );
+    assert.match(body.result.url, /^https:\/\/\S+24\.7113\S+46\.6744/);
+    for (const place of gazetteer) {
+      const found = (await details(place.placeId)).json();
+      assert.equal(found.status, 'OK', place.placeId);
+      assert.deepEqual(found.result.geometry.location, { lat: place.lat, lng: place.lng });
+    }
+  });
+});
+
+test('a wrong or missing key is REQUEST_DENIED; bad input is a 4xx in the same shape', async () => {
+  const cases: [string, number, string][] = [
+    [`autocomplete/json?input=olaya&key=wrong-key&language=en`, 403, 'REQUEST_DENIED'],
+    [`autocomplete/json?input=olaya&language=en`, 403, 'REQUEST_DENIED'],
+    [`autocomplete/json?input=olaya&key=${key}&key=${key}`, 403, 'REQUEST_DENIED'],
+    [
+      `details/json?place_id=riyadh-district-al-olaya&key=${key.slice(0, -1)}`,
+      403,
+      'REQUEST_DENIED',
+    ],
+    [`autocomplete/json?key=${key}&language=en`, 400, 'INVALID_REQUEST'],
+    [`autocomplete/json?input=&key=${key}`, 400, 'INVALID_REQUEST'],
+    [`autocomplete/json?input=a&input=b&key=${key}`, 400, 'INVALID_REQUEST'],
+    [`autocomplete/json?input=${'a'.repeat(301)}&key=${key}`, 400, 'INVALID_REQUEST'],
+    [`autocomplete/json?input=%E0%A4%A&key=${key}`, 200, 'ZERO_RESULTS'],
+    [`details/json?key=${key}`, 400, 'INVALID_REQUEST'],
+    [`details/json?place_id=__proto__&key=${key}`, 404, 'NOT_FOUND'],
+    [`details/json?place_id=${'9'.repeat(400)}&key=${key}`, 404, 'NOT_FOUND'],
+    [`textsearch/json?query=olaya&key=${key}`, 404, 'NOT_FOUND'],
+  ];
+  for (const [path, code, status] of cases) {
+    const res = await t.app.inject({ url: `/maps/api/place/${path}` });
+    assert.equal(res.statusCode, code, path);
+    assert.equal(res.json().status, status, path);
+    if (status !== 'ZERO_RESULTS') assert.equal(typeof res.json().error_message, 'string', path);
+  }
+  const post = await t.app.inject({
+    method: 'POST',
+    url: `/maps/api/place/autocomplete/json?input=olaya&key=${key}`,
+    payload: 'not json',
+    headers: { 'content-type': 'text/plain' },
+  });
+  assert.ok(post.statusCode >= 400 && post.statusCode < 500, String(post.statusCode));
+  assert.ok(t.lines.length > 0);
+  for (const line of t.lines) assert.doesNotMatch(line, /olaya|karvelle-local|key=/i, line);
+});
+
+test("the accepted key is a setting, by default the app's own default key", async () => {
+  const config = readFileSync(new URL('../src/config/index.ts', import.meta.url), 'utf8');
+  const appDefault = /EXPO_PUBLIC_PLACES_API_KEY,\s*'([^']+)'/.exec(config)?.[1];
+  assert.equal(appDefault, defaultPlacesApiKey);
+  assert.equal(defaultPlacesApiKey.length, 39);
+  assert.equal(readSettings({}).placesApiKey, defaultPlacesApiKey);
+  assert.equal(readSettings({ EXPO_PUBLIC_PLACES_API_KEY: 'built-key' }).placesApiKey, 'built-key');
+  assert.equal(
+    readSettings({ PLACES_API_KEY: 'server-key', EXPO_PUBLIC_PLACES_API_KEY: 'built-key' })
+      .placesApiKey,
+    'server-key',
+  );
+
+  const app = await buildApp({ db: t.db, placesApiKey: 'server-key' });
+  const url = (k: string) => `/maps/api/place/autocomplete/json?input=olaya&key=${k}&language=en`;
+  assert.equal((await app.inject({ url: url('server-key') })).json().status, 'OK');
+  assert.equal((await app.inject({ url: url(key) })).json().status, 'REQUEST_DENIED');
+  await app.close();
+});
