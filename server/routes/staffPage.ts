@@ -59,7 +59,9 @@ const css = `
   header { background: #ff8955; color: #fff; padding: 12px 16px; display: flex; flex-wrap: wrap;
     gap: 12px; align-items: center; justify-content: space-between; }
   header h1 { font-size: 20px; margin: 0; }
-  header form { margin: 0; display: flex; gap: 8px; align-items: center; }
+  header form { margin: 0; display: flex; flex-wrap: wrap; gap: 8px; align-items: center;
+    max-width: 100%; }
+  header select { flex: 1 1 12em; min-width: 0; max-width: 100%; }
   main { padding: 12px; max-width: 1400px; margin: 0 auto; }
   h2 { font-size: 18px; margin: 20px 4px 8px; }
   .grid { display: grid; gap: 12px; grid-template-columns: repeat(auto-fill, minmax(330px, 1fr)); }
@@ -82,7 +84,8 @@ const css = `
   .actions form { margin: 0; }
   button, .button { font: inherit; font-weight: bold; min-height: 48px; padding: 10px 16px;
     border-radius: 6px; border: 0; background: #ff8955; color: #fff; cursor: pointer;
-    text-decoration: none; display: inline-flex; align-items: center; }
+    text-decoration: none; display: inline-flex; align-items: center;
+    justify-content: center; }
   .cancel { background: #fff; color: #d9534f; border: 2px solid #fd6e6e; }
   .plain { background: #fff; color: #151515; border: 2px solid #ccc; }
   select, input { font: inherit; min-height: 44px; padding: 6px 10px; border-radius: 6px;
