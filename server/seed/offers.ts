@@ -40,7 +40,7 @@ export const seedOffers: SeedOffer[] = [
   {
     brand: 'nonna-luce',
     dish: 'nonna-margherita',
-    Name: 'Margherita Mondays, All Week',
+    Name: 'Margherita Week',
     Description:
       'Every Margherita comes with a Garlic Focaccia for the table. Wood-fired, ninety seconds, as always.',
     startedDaysAgo: 1,
