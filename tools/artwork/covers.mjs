@@ -44,11 +44,11 @@ export function grillSkewer(x1, y1, x2, y2, kind, s = 1) {
 // ---------- Ember & Oak: skewers over glowing charcoal at dusk ----------
 
 function emberCover() {
-  let grill = embers(-20, 330, 1220, 480, 150);
+  let grill = embers(-20, 392, 1220, 545, 150);
   const rows = [
-    [318, 1.45, ['lamb', 'chicken']],
-    [384, 1.7, ['chicken', 'lamb']],
-    [456, 1.95, ['lamb', 'chicken']],
+    [384, 1.45, ['lamb', 'chicken']],
+    [444, 1.7, ['chicken', 'lamb']],
+    [510, 1.95, ['lamb', 'chicken']],
   ];
   let skewers = '';
   for (const [y, s, kinds] of rows) {
@@ -69,15 +69,15 @@ function emberCover() {
       ])}"`,
     ) +
     bokeh(600, 140, 620, 130, 26, ['#ff9a4a', '#ffcf7a', '#ff6a2a'], [8, 26]) +
-    smoke(0, W, 320, 300, 10, 0.1) +
-    `<rect x="-10" y="318" width="1220" height="14" fill="${lg(['#6a5a54', '#2a201c'])}"/>` +
+    smoke(0, W, 380, 340, 10, 0.1) +
+    `<rect x="-10" y="380" width="1220" height="14" fill="${lg(['#6a5a54', '#2a201c'])}"/>` +
     grill +
     skewers +
-    `<rect x="-10" y="500" width="1220" height="110" fill="${lg(['#3a3a3e', '#1e1e22', '#121214'])}"/>` +
-    `<rect x="-10" y="500" width="1220" height="5" fill="#ff8a3a" opacity="0.6"/>` +
+    `<rect x="-10" y="556" width="1220" height="60" fill="${lg(['#3a3a3e', '#1e1e22', '#121214'])}"/>` +
+    `<rect x="-10" y="556" width="1220" height="5" fill="#ff8a3a" opacity="0.6"/>` +
     many(
       [120, 360, 600, 840, 1080],
-      (x) => circ(x, 550, 6, `fill="#55555a"`) + circ(x - 2, 548, 2, `fill="#aaa" opacity="0.6"`),
+      (x) => circ(x, 580, 6, `fill="#55555a"`) + circ(x - 2, 578, 2, `fill="#aaa" opacity="0.6"`),
     ) +
     sparks(600, 200, 580, 150, 80) +
     lighting(W, H, { light: 0.05, dark: 0.35 }) +
