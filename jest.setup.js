@@ -7,3 +7,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The map's native module does not exist under Jest; screens that hold a map still render.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker: MapView };
+});
