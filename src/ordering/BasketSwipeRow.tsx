@@ -38,6 +38,7 @@ export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowPr
 
   const config = useMemo(
     () => ({
+      testID: testID ? `${testID}-swipe` : undefined,
       // Horizontal moves only; a vertical move belongs to the list's scroll.
       activeOffsetX: [-10, 10] as [number, number],
       failOffsetY: [-12, 12] as [number, number],
@@ -53,7 +54,7 @@ export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowPr
         settle(flung ? event.velocityX < 0 : x < -ACTION_WIDTH / 2);
       },
     }),
-    [offset, settle],
+    [offset, settle, testID],
   );
   const pan = usePanGesture(config);
 
@@ -73,7 +74,10 @@ export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowPr
         </Pressable>
       </View>
       <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
+        <Animated.View
+          style={[styles.content, { transform: [{ translateX: offset }] }]}
+          testID={testID ? `${testID}-content` : undefined}
+        >
           {children}
         </Animated.View>
       </GestureDetector>
