@@ -33,7 +33,7 @@ export function navigateFrom(
   const where = resolveRoute(name, callingTab);
   switch (where.kind) {
     case 'stack':
-      navigation.navigate({ name, params, pop: true, merge: true });
+      navigation.navigate(name, params, { pop: true, merge: true });
       return;
     case 'tab':
     case 'root':

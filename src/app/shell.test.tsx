@@ -71,7 +71,10 @@ function tabBarShown(): boolean {
 /** Navigates the way a screen of the focused stack does: an existing route is returned to. */
 async function navigateHere(name: string, params?: object) {
   await act(async () => {
-    navigationRef.navigate({ name, params, pop: true, merge: true } as never);
+    (navigationRef.navigate as (...args: unknown[]) => void)(name, params, {
+      pop: true,
+      merge: true,
+    });
   });
 }
 
