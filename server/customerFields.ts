@@ -14,7 +14,8 @@ export function mobileKey(text: string): string | undefined {
 
 export function emailKey(text: string): string | undefined {
   const email = text.trim().toLowerCase();
-  if (email.length > 254) return undefined;
+  // The database refuses a NUL in text; no address holds a control character.
+  if (email.length > 254 || controlChars.test(email)) return undefined;
   return /^[^\s@"<>()[\]\\,;:]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/.test(
     email,
   )

@@ -36,6 +36,8 @@ describe('POST /api/customer/signup', () => {
       ['e-mail without domain', { ...valid, Email: 'lama@' }, /e-mail/i],
       ['e-mail without dot', { ...valid, Email: 'lama@example' }, /e-mail/i],
       ['e-mail with space', { ...valid, Email: 'la ma@example.com' }, /e-mail/i],
+      ['e-mail with a NUL', { ...valid, Email: 'la\u0000ma@example.com' }, /e-mail/i],
+      ['e-mail with a control character', { ...valid, Email: 'lama\u0007@example.com' }, /e-mail/i],
       ['no password', { ...valid, Password: '' }, /password/i],
       ['seven characters', { ...valid, Password: '1234567' }, /at least 8/],
       ['password as a number', { ...valid, Password: 12345678 }, /password/i],
@@ -128,6 +130,7 @@ describe('GET /api/customer/login/:login/:password', () => {
       ['nobody@karvelle.sa', demoPassword],
       ['0599999999', demoPassword],
       ['not a login', demoPassword],
+      ['demo\u0000@karvelle.sa', demoPassword],
     ]) {
       const res = await t.app.inject({
         url: signInPath(login, password),
