@@ -2,7 +2,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootParams } from './routes';
 
@@ -21,18 +21,18 @@ export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
   }, [navigation]);
 
   return (
-    <ImageBackground
-      source={require('../../public/images/splash-background.png')}
-      resizeMode="cover"
-      style={styles.fill}
-      testID="splash"
-    >
+    <View style={styles.fill} testID="splash">
+      <Image
+        source={require('../../public/images/splash-background.png')}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <Image
         source={require('../../public/images/logo.png')}
         style={styles.logo}
         accessibilityLabel="Karvelle"
       />
-    </ImageBackground>
+    </View>
   );
 }
 

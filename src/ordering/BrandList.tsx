@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   LayoutAnimation,
   Platform,
   Pressable,
@@ -109,16 +108,16 @@ function BrandCard({ brand, width, onPress }: BrandCardProps) {
       testID={`brand-card-${brand.BrandID}`}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={{ uri: brand.CompanyURl }}
-        resizeMode="cover"
-        style={styles.cardPicture}
-        imageStyle={styles.cardImage}
-      >
+      <View style={styles.cardPicture}>
+        <Image
+          source={{ uri: brand.CompanyURl }}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, styles.cardImage]}
+        />
         <Image source={{ uri: brand.Image }} style={styles.logo} />
         <Text style={styles.name}>{brand.Name}</Text>
         <Text style={styles.address}>{brand.Address}</Text>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }
