@@ -2,7 +2,7 @@
 // list, so the next brand menu reads the cleared basket afresh.
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/appNavigation';
@@ -38,12 +38,8 @@ export function OrderPlace() {
 
   const branchAddress = params.branchLocation?.Address ?? '';
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.fill}
-      testID="order-placed"
-    >
+    <View style={styles.fill} testID="order-placed">
+      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <StatusBar barStyle="light-content" />
       <View style={[styles.upper, { paddingTop: insets.top + 48 }]}>
         <Image source={success} style={styles.success} resizeMode="contain" />
@@ -73,7 +69,7 @@ export function OrderPlace() {
           <Text style={styles.homeText}>Back to Home</Text>
         </Pressable>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
