@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { Db } from './db.ts';
@@ -47,6 +47,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Long e-mail addresses and passwords travel as path segments.
     routerOptions: { maxParamLength: 512 },
     bodyLimit: 1024 * 1024,
+    // A malformed escape in the path answers like every other bad request.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.code(400).send({ status: 0, description: 'This address is not valid.' });
+    },
   });
 
   app.addHook('onResponse', async (request, reply) => {

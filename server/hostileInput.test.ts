@@ -114,3 +114,9 @@ test('odd methods and headers', async () => {
   }
   await expectClientError({ url: '/api/' + 'x/'.repeat(3000) }, 'long path');
 });
+
+test('a malformed escape in the path gets our own description', async () => {
+  const res = await t.app.inject({ method: 'GET', url: '/pictures/%E0%A4%A' });
+  assert.equal(res.statusCode, 400);
+  assert.deepEqual(res.json(), { status: 0, description: 'This address is not valid.' });
+});
