@@ -14,13 +14,10 @@ export async function requireCustomer(
   const match = bearer.exec(request.headers.authorization ?? '');
   const customer = match ? await customerForToken(db, match[1]) : undefined;
   if (!customer) {
-    await reply
-      .code(401)
-      .header('WWW-Authenticate', 'Bearer')
-      .send({
-        status: 0,
-        description: 'Your session has ended. Please sign out and sign in again.',
-      });
+    await reply.code(401).header('WWW-Authenticate', 'Bearer').send({
+      status: 0,
+      description: 'Your session has ended. Please sign out and sign in again.',
+    });
   }
   return customer;
 }

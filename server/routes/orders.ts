@@ -93,12 +93,10 @@ export function orderRoutes(app: FastifyInstance, { db, origin, timeZone }: Rout
     const read = readOrderRequest(request.body);
     if ('problem' in read) return { status: 0, description: read.problem };
     if (read.customerId !== customer.customer_id) {
-      return reply
-        .code(403)
-        .send({
-          status: 0,
-          description: 'This order is for another customer. Please sign in again.',
-        });
+      return reply.code(403).send({
+        status: 0,
+        description: 'This order is for another customer. Please sign in again.',
+      });
     }
     const outcome = await db.transaction(async (tx) => {
       const priced = priceOrder(read, await loadPricing(tx, read));
