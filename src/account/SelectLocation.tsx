@@ -338,7 +338,13 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: '#6f6f6f',
   },
-  frameInput: { height: 40, fontSize: 15, color: colors.black, outlineWidth: 0 },
+  frameInput: {
+    height: 40,
+    fontSize: 15,
+    color: colors.black,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   group: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginBottom: 20 },
   option: {
     flex: 1,

@@ -130,7 +130,14 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   icon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: colors.black, height: 48, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.black,
+    height: 48,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   list: {
     marginTop: 4,
     borderRadius: 8,
