@@ -85,7 +85,7 @@ async function placeOrder(
   const subtotal = entries.reduce((sum, e) => sum + e.totalPrice - e.Discount, 0);
   const vat = 0.15 * subtotal;
   const today = new Date().toDateString();
-  const sessionId = 'KRV-POS-LOCAL-0000000000001A';
+  const sessionId = 'POS-KRVLOC000000000000000001';
   const c = session.customer;
   const answer = await json(`${base}api/orders/new`, {
     method: 'POST',

@@ -33,7 +33,7 @@ export const MAP_TILE_URL = setting(process.env.EXPO_PUBLIC_MAP_TILE_URL, '');
 /** Point-of-sale session identifier sent with every order (28 characters). */
 export const POS_SESSION_ID = setting(
   process.env.EXPO_PUBLIC_POS_SESSION_ID,
-  'KRV-POS-LOCAL-0000000000001A',
+  'POS-KRVLOC000000000000000001',
 );
 
 /** Support chat number, international form without "+". */
