@@ -19,11 +19,14 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('device position on Android', () => {
   it.each([
-    ['granted', true],
-    ['denied', false],
-    ['undetermined', false],
-  ])('the permission answer %s counts as %s', async (status, granted) => {
-    mocked.requestForegroundPermissionsAsync.mockResolvedValue({ status } as never);
+    ['granted', undefined, true],
+    ['granted', 'fine', true],
+    ['granted', 'coarse', false],
+    ['denied', undefined, false],
+    ['undetermined', undefined, false],
+  ])('the permission answer %s (accuracy %s) counts as %s', async (status, accuracy, granted) => {
+    const android = accuracy === undefined ? undefined : { accuracy };
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue({ status, android } as never);
     await expect(requestFinePermission()).resolves.toBe(granted);
   });
 

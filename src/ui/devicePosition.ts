@@ -5,10 +5,14 @@ import type { Position, PositionError, PositionRequest } from './devicePosition.
 
 export type { Position, PositionError, PositionRequest } from './devicePosition.types';
 
-/** True only when the permission is granted; rejects when asking fails. */
+/**
+ * True only when the fine (precise) permission is granted; rejects when asking fails. Android
+ * reports an approximate-only grant as granted with coarse accuracy, which is not enough here.
+ */
 export async function requestFinePermission(): Promise<boolean> {
   const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.status === Location.PermissionStatus.GRANTED;
+  if (answer.status !== Location.PermissionStatus.GRANTED) return false;
+  return answer.android?.accuracy !== 'coarse' && answer.android?.accuracy !== 'none';
 }
 
 /** The position, or a rejection with a `PositionError`. */
