@@ -385,6 +385,18 @@ describe('the address sheet and the save', () => {
     expect(await AsyncStorage.getItem('locations')).toBeNull();
   });
 
+  it('saves and goes back once for a second tap while the sheet slides away', async () => {
+    await open();
+    await openSheet();
+    await type('12', 'Mosque');
+    await fireEvent.press(screen.getByTestId('save-address'));
+    await fireEvent.press(screen.getByTestId('save-address'));
+    await settle();
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(callbacks.setSelectedPlaceID).toHaveBeenCalledTimes(1);
+    expect(callbacks.setLocations).toHaveBeenCalledTimes(1);
+  });
+
   it('counts spaces as typed and saves them as they are', async () => {
     await open();
     await openSheet();

@@ -49,6 +49,8 @@ export function SelectLocation() {
   const [moved, setMoved] = useState(false);
   const live = useRef(true);
   const started = useRef(false);
+  // The sheet stays pressable while it slides away: a second tap must not go back twice.
+  const leaving = useRef(false);
 
   const setAddress = useCallback((next: SavedAddress) => {
     addressRef.current = next;
@@ -135,11 +137,13 @@ export function SelectLocation() {
   };
 
   const save = () => {
+    if (leaving.current) return;
     const saving = addressRef.current;
     if (!readyToSave(saving)) {
       showAlert('Please enter House Number and Landmark.');
       return;
     }
+    leaving.current = true;
     callbacks.setSelectedPlaceID(saving.placeID);
     void storeAddress(saving, callbacks.setLocations);
     void menu.close();
