@@ -26,7 +26,14 @@ export interface HomeStackState {
   setBasket(entries: BasketEntry[]): void;
   /** The brand menu registers its setter; the returned function unregisters it. */
   registerBasketSetter(setter: (entries: BasketEntry[]) => void): () => void;
+  /**
+   * The setter of the brand menu on the stack now, for a screen that hands it on and calls it
+   * later: a late call still reaches that menu only, never one of another brand opened since.
+   */
+  currentBasketSetter(): (entries: BasketEntry[]) => void;
 }
+
+const ignoreBasket = () => undefined;
 
 const HomeStackStateContext = createContext<HomeStackState | null>(null);
 
@@ -43,6 +50,7 @@ export function useHomeStackStateValue(): HomeStackState {
       if (basketSetter.current === setter) basketSetter.current = null;
     };
   }, []);
+  const currentBasketSetter = useCallback(() => basketSetter.current ?? ignoreBasket, []);
   return useMemo(
     () => ({
       heldBranchID,
@@ -53,8 +61,16 @@ export function useHomeStackStateValue(): HomeStackState {
       setSearchBarShown,
       setBasket,
       registerBasketSetter,
+      currentBasketSetter,
     }),
-    [heldBranchID, searchBarRef, searchBarShown, setBasket, registerBasketSetter],
+    [
+      heldBranchID,
+      searchBarRef,
+      searchBarShown,
+      setBasket,
+      registerBasketSetter,
+      currentBasketSetter,
+    ],
   );
 }
 

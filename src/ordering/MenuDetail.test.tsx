@@ -1,12 +1,20 @@
 // The item detail inside the running app: choices, quantity, the add button's figures and the
 // entry it stores, and what the brand menu shows afterwards.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { basketKey, type BasketEntry } from './basketStore';
 import { detailFigures } from './MenuDetail';
-import { advance, answerAll, currentRoute, openBrand, press, startApp } from './menuTesting';
+import {
+  advance,
+  answerAll,
+  currentRoute,
+  goBack,
+  openBrand,
+  press,
+  startApp,
+} from './menuTesting';
 
 jest.mock('@/service/serviceClient', () => {
   const actual = jest.requireActual('@/service/serviceClient');
@@ -148,6 +156,29 @@ describe('item detail', () => {
     expect(StyleSheet.flatten(screen.getByTestId('choices-arrow').props.style).transform).toBe(
       undefined,
     );
+  });
+
+  it("an add that finishes after its menu has gone reaches no other brand's menu", async () => {
+    await startApp();
+    await openBrand(1);
+    await press('dish-row-12');
+    // The add's read of the basket is held until brand 1's menu has gone and brand 2's is open.
+    let release!: () => void;
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(null))));
+    await press('add-to-basket');
+    await goBack();
+    await openBrand(2);
+    await act(async () => release());
+    await advance(600);
+    expect(screen.getByTestId('menus-brand')).toHaveTextContent('Nonna');
+    expect(screen.queryByTestId('view-basket')).not.toBeOnTheScreen();
+
+    await goBack();
+    await openBrand(1);
+    expect(screen.getByTestId('dish-marker-12')).toBeOnTheScreen();
+    expect(screen.getByTestId('view-basket-total')).toHaveTextContent('7.50 SAR');
   });
 
   it('a touch on the picture returns to the menu and stores nothing', async () => {

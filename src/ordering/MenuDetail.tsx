@@ -41,7 +41,9 @@ export function MenuDetail() {
   const { params } = useRoute<DetailRoute>();
   const { item, brandID } = params;
   const navigation = useAppNavigation();
-  const { setBasket } = useHomeStackState();
+  const home = useHomeStackState();
+  // The setter of the menu that opened this dish: the add finishes after the screen has gone.
+  const [setBasket] = useState(home.currentBasketSetter);
   const insets = useSafeAreaInsets();
 
   // Every opening starts with no choice marked, whatever an earlier visit left; the dish's own
