@@ -9,7 +9,7 @@ import type { Outcome } from '@/service/outcome';
 import type { Banner, MenuCategory } from '@/service/records';
 
 import { basketKey } from './basketStore';
-import { brands, categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
+import { banners, brands, categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
 import {
   advance,
   answerAll,
@@ -138,6 +138,8 @@ describe('first loads', () => {
   it("a menu given another brand starts afresh: loads again, header shown, that brand's dishes", async () => {
     await startApp();
     await openBrand(1);
+    await press('menus-branch');
+    await press('branch-option-8');
     await press('menus-search');
     mocked.menu.mockResolvedValueOnce({
       kind: 'success',
@@ -150,6 +152,9 @@ describe('first loads', () => {
         params: {
           screen: 'Menus',
           params: { brandID: 2, brandName: 'Nonna', Locations: brands[1].Locations },
+          // As the app navigates: back to the menu on the stack, the parameters merged in.
+          pop: true,
+          merge: true,
         },
       } as never),
     );
@@ -161,6 +166,25 @@ describe('first loads', () => {
     expect(screen.getByTestId('menus-brand')).toHaveTextContent('Nonna');
     expect(screen.getByTestId('chip-9')).toBeOnTheScreen();
     expect(shownIDs()).toEqual([12]);
+    // No branch of its own: the earlier brand's choice is not this visit's.
+    expect(currentRoute()?.params).not.toHaveProperty('branchLocation', expect.anything());
+    expect(screen.getByTestId('menus-branch')).toHaveTextContent('Corniche');
+  });
+
+  it('shows the records of an answer that holds other elements too', async () => {
+    mocked.menu.mockResolvedValue({
+      kind: 'success',
+      data: [null, { CategoryID: 1, Name: 'Wraps', items: [null, falafel, 'x'] }],
+      body: {},
+    });
+    mocked.banners.mockResolvedValue({ kind: 'success', data: [7, null, ...banners], body: [] });
+    await startApp();
+    await openBrand(1);
+    expect(screen.getByTestId('chip-1')).toBeOnTheScreen();
+    expect(shownIDs()).toEqual([12]);
+    await press('chip-1');
+    expect(shownIDs()).toEqual([12]);
+    expect(screen.getByText('Family Fridays')).toBeOnTheScreen();
   });
 
   it('the search button does nothing until both loads ended; each load settles alone', async () => {

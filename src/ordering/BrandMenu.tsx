@@ -81,6 +81,12 @@ function BrandMenuContent() {
   const [categoriesLoading, setCategoriesLoading] = useState(true);
   const [bannersLoading, setBannersLoading] = useState(true);
 
+  // The VIEW BASKET bar comes and goes with the basket: a change of layout.
+  const updateBasket = useCallback((list: BasketEntry[]) => {
+    animateNextLayout();
+    setBasket(list);
+  }, []);
+
   const choose = useCallback((next: CategoryFilter) => {
     animateNextLayout();
     dispatch({ type: 'choose', filter: next });
@@ -92,7 +98,7 @@ function BrandMenuContent() {
       if (!live) return;
       animateNextLayout();
       if (outcome.kind === 'success') {
-        dispatch({ type: 'categories', categories: outcome.data ?? [] });
+        dispatch({ type: 'categories', categories: records(outcome.data) });
       } else if (outcome.kind === 'failure') {
         logFailure('err categories', outcome.error);
       }
@@ -101,12 +107,12 @@ function BrandMenuContent() {
     void serviceClient.banners(brandID).then((outcome) => {
       if (!live) return;
       animateNextLayout();
-      if (outcome.kind === 'success') setBanners(outcome.data ?? []);
+      if (outcome.kind === 'success') setBanners(records(outcome.data));
       else if (outcome.kind === 'failure') logFailure('err banners', outcome.error);
       setBannersLoading(false);
     });
     void loadBasket(brandID).then((list) => {
-      if (live && list) setBasket(list);
+      if (live && list) updateBasket(list);
     });
     return () => {
       live = false;
@@ -116,7 +122,7 @@ function BrandMenuContent() {
   }, []);
 
   const { registerBasketSetter, setSearchBarRef, setSearchBarShown } = home;
-  useEffect(() => registerBasketSetter(setBasket), [registerBasketSetter]);
+  useEffect(() => registerBasketSetter(updateBasket), [registerBasketSetter, updateBasket]);
 
   // Leaving the menu while its bar shows brings the header back for the next menu.
   const searchShown = params.searchBarShown === true;
@@ -125,7 +131,9 @@ function BrandMenuContent() {
     searchShownRef.current = searchShown;
   }, [searchShown]);
   useEffect(() => {
+    // A menu given another brand keeps the route, not the earlier brand's search or branch.
     if (searchShownRef.current) navigation.setParams({ searchBarShown: false });
+    if (params.branchLocation !== undefined) navigation.setParams({ branchLocation: undefined });
     return () => {
       if (searchShownRef.current) setSearchBarShown(false);
     };
@@ -231,6 +239,11 @@ function BrandMenuContent() {
       ) : null}
     </View>
   );
+}
+
+// Elements of an answer that are not records are dropped, so a malformed answer shows the rest.
+function records<T>(list: readonly T[] | undefined): T[] {
+  return (list ?? []).filter((element) => typeof element === 'object' && element !== null);
 }
 
 const dishKey = (item: MenuItem, index: number) => `${String(item.ItemID)}-${index}`;

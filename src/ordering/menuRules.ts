@@ -33,9 +33,11 @@ export function filterDishes(
   return category ? dishesOf(category) : [];
 }
 
-// A category whose `items` is missing or not a list counts as empty.
+// A category whose `items` is missing or not a list counts as empty; an element that is not a
+// dish record is left out.
 function dishesOf(category: MenuCategory): MenuItem[] {
-  return Array.isArray(category.items) ? category.items : [];
+  if (!Array.isArray(category.items)) return [];
+  return category.items.filter((dish) => typeof dish === 'object' && dish !== null);
 }
 
 /**
