@@ -27,11 +27,17 @@ export function basketHeader(
       <Pressable
         onPress={goBack}
         style={styles.back}
+        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="header-back"
       >
-        <Image source={backPicture} style={styles.backPicture} resizeMode="contain" />
+        <Image
+          source={backPicture}
+          style={styles.backPicture}
+          resizeMode="contain"
+          testID="header-back-picture"
+        />
       </Pressable>
     ),
     headerTitle: () => (
@@ -48,8 +54,10 @@ export function basketHeader(
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 16, paddingVertical: 10 },
-  backPicture: { width: 22, height: 16 },
+  // The same size and touch area as the brand menu's back arrow: the picture is square with a
+  // margin of its own, so a smaller box leaves the arrow hard to see.
+  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  backPicture: { width: 24, height: 24 },
   title: { alignItems: 'center', maxWidth: 260 },
   titleLine: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   branchLine: { color: colors.white, fontSize: 12, marginTop: 2, textAlign: 'center' },
