@@ -1,11 +1,12 @@
 // The basket of one brand for the branch chosen in its menu: lines, delivery or pickup, the
 // address, the payment mode, special instructions, and the button that signs in, asks for an
 // address or sends the order.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -44,6 +45,8 @@ import { BasketLine } from './BasketLine';
 import { loadBasket, removeFromBasket, type BasketEntry } from './basketStore';
 import { useSubmitBasketOrder } from './basketSubmission';
 import { checkoutStep, type OrderType, type PaymentMode } from './checkoutStep';
+
+const messagePicture = require('../../public/images/message.png');
 
 const BOTTOM_BAR_HEIGHT = 84;
 const switchGrey = '#ececec';
@@ -227,7 +230,12 @@ export function BasketScreen() {
 
         <View style={styles.instructionsHead}>
           <Text style={styles.instructionsLabel}>Special Instructions</Text>
-          <MaterialCommunityIcons name="message-text-outline" size={20} color={colors.grey} />
+          <Image
+            source={messagePicture}
+            style={styles.messagePicture}
+            resizeMode="contain"
+            testID="basket-message-picture"
+          />
         </View>
         <TextInput
           style={styles.instructions}
@@ -338,6 +346,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
+  messagePicture: { width: 22, height: 22 },
   instructionsLabel: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   instructions: {
     minHeight: 70,
