@@ -53,8 +53,12 @@ async function seedBasket(page: Page, base: string) {
   return { brand, entries, choice, subtotal, charges: brand.Locations[0].DeliveryCharges };
 }
 
-async function openBasketOf(page: Page, brandID: number) {
+async function openBasketOf(page: Page, brandID: number, menuShot?: string) {
   await page.getByTestId(`brand-card-${brandID}`).click();
+  if (menuShot) {
+    await expect(page.getByTestId('menus-back')).toBeVisible();
+    await page.screenshot({ path: menuShot, clip: { x: 0, y: 0, width: 412, height: 120 } });
+  }
   await page.getByTestId('view-basket').click();
   await expect(page.getByTestId('basket-screen')).toBeVisible();
 }
@@ -67,7 +71,7 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await openApp();
   const { brand, entries, choice, subtotal, charges } = await seedBasket(page, app.url);
   await openApp();
-  await openBasketOf(page, brand.BrandID);
+  await openBasketOf(page, brand.BrandID, testInfo.outputPath('menus-header.png'));
 
   // Header, lines and totals.
   await expect(page.getByText('Your Basket')).toBeVisible();
@@ -102,11 +106,14 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   const email = `noor.${Date.now()}@mail.example`;
   await page.getByTestId('signup-full-name').fill('Noor Al-Saud');
   await page.getByTestId('signup-mobile').fill(`+9665${String(Date.now()).slice(-8)}`);
-  await page.getByTestId('signup-email').fill(email);
+  // Spaces around the address go to the back end as typed (it is the one that tidies them).
+  await page.getByTestId('signup-email').fill(` ${email}  `);
   await page.getByTestId('signup-password').fill('sesame-42');
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('signup-menu.png') });
+  const signUp = page.waitForRequest((request) => request.url().endsWith('/api/customer/signup'));
   await page.getByText('REGISTER', { exact: true }).click();
+  expect((await signUp).postDataJSON()).toMatchObject({ Email: ` ${email}  ` });
   await expect(page.getByTestId('toast')).toHaveText('Registered Successfully');
   // The toast shows above the login menu that opens meanwhile (the hit test needs the toast
   // to take pointer events for a moment).
@@ -129,13 +136,19 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await expect(page.getByText('CONTINUE')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('user'))).toBeNull();
 
-  // A wrong password is refused with the alert, and the menu keeps what was typed.
-  await page.getByTestId('login-login').fill(email);
-  await page.getByTestId('login-password').fill('not-the-password');
+  // A wrong password is refused with the alert, and the menu keeps what was typed; the login
+  // travels with its spaces, each text in its own segment.
+  await page.getByTestId('login-login').fill(`  ${email} `);
+  await page.getByTestId('login-password').fill('not the/password');
+  const refused = page.waitForRequest((request) => request.url().includes('/api/customer/login/'));
   await page.getByText('SIGN IN', { exact: true }).click();
+  expect(new URL((await refused).url()).pathname).toBe(
+    `/api/customer/login/%20%20${email}%20/not%20the%2Fpassword`,
+  );
   await expect(page.getByTestId('dialog')).toContainText('Invalid credentials');
   await page.getByTestId('dialog-button-OK').click();
-  await expect(page.getByTestId('login-login')).toHaveValue(email);
+  await expect(page.getByTestId('login-login')).toHaveValue(`  ${email} `);
+  await expect(page.getByTestId('login-password')).toHaveValue('not the/password');
 
   await page.getByTestId('login-password').fill('sesame-42');
   await page.getByText('SIGN IN', { exact: true }).click();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'reac
 
 import { colors } from '@/ui/colors';
 
+import { emailKeyboard } from './emailKeyboard';
 import { formStyles as styles, placeholderGrey } from './signInFormStyles';
 
 const eyePicture = require('../../public/images/eye-hidden.png');
@@ -35,7 +36,7 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
         onChangeText={setLogin}
         placeholder="+966 xx xxx xxxx"
         placeholderTextColor={placeholderGrey}
-        keyboardType="email-address"
+        keyboardType={emailKeyboard}
         autoCapitalize="none"
         returnKeyType="next"
         submitBehavior="submit"

@@ -13,6 +13,7 @@ import {
 
 import { colors } from '@/ui/colors';
 
+import { emailKeyboard } from './emailKeyboard';
 import { formStyles as styles, placeholderGrey } from './signInFormStyles';
 
 export interface SignUpFormProps {
@@ -80,7 +81,7 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
         onChangeText={setEmail}
         placeholder="sara.alharbi@mail.com"
         placeholderTextColor={placeholderGrey}
-        keyboardType="email-address"
+        keyboardType={emailKeyboard}
         autoCapitalize="none"
         submitBehavior="submit"
         blurOnSubmit={false}
