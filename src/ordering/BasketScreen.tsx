@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 8,
   },
-  paymentIcon: { width: 26, alignItems: 'center' },
+  paymentIcon: { width: 26, height: 24, alignItems: 'center', justifyContent: 'center' },
   paymentText: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 15, marginLeft: 10 },
   paymentChange: { fontWeight: 'bold', color: colors.teal, fontSize: 13 },
   figureRow: {
