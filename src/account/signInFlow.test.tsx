@@ -8,7 +8,7 @@ import type { Outcome } from '@/service/outcome';
 import { HttpStatusError } from '@/service/outcome';
 import { serviceClient } from '@/service/serviceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
-import { MenuHostProvider } from '@/ui/menuHost';
+import { MenuHostProvider, useMenuHost } from '@/ui/menuHost';
 
 import { readSession, sessionToken, signOut } from './session';
 import { SignInMenus, useSignInFlow, type SignInFlow } from './signInFlow';
@@ -250,6 +250,36 @@ describe('outcomes', () => {
     expect(showToast).toHaveBeenCalledWith('Logged in successfully');
     expect(seen.flow!.loggingIn).toBe(false);
   });
+});
+
+function OpenMenu() {
+  return <Text testID="open-menu">{useMenuHost().openName ?? 'none'}</Text>;
+}
+
+it('a registration that completes after the basket was left opens no menu', async () => {
+  const request = pending();
+  registerRequest.mockReturnValue(request.promise);
+  const view = await render(
+    <MenuHostProvider>
+      <OpenMenu />
+      <Basket />
+    </MenuHostProvider>,
+  );
+  await settle();
+  await act(async () => void seen.flow!.handleSignUp());
+  await settle();
+  await fireEvent.press(screen.getByTestId('signup-register'));
+  await fireEvent.press(screen.getByTestId('menu-SignUpMenu-backdrop'));
+  await settle();
+  await view.rerender(
+    <MenuHostProvider>
+      <OpenMenu />
+    </MenuHostProvider>,
+  );
+  await act(async () => request.settle({ kind: 'success', data: undefined, body: { status: 1 } }));
+  await settle();
+  expect(showToast).toHaveBeenCalledWith('Registered Successfully');
+  expect(screen.getByTestId('open-menu')).toHaveTextContent('none');
 });
 
 describe('the stored session', () => {

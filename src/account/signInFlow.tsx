@@ -1,6 +1,6 @@
 // Sign-in and registration on the basket screen: the screen's session state, the two named
 // menus and the switching between them (close one, open the other once it has closed).
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CustomerSession } from '@/service/records';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
@@ -40,10 +40,20 @@ export function useSignInFlow(): SignInFlow {
   const [loggingIn, setLoggingIn] = useState(false);
   const [signingUp, setSigningUp] = useState(false);
 
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const switchTo = useCallback(
     async (name: string) => {
       await close();
-      open(name);
+      // A registration that completes after the basket was left opens nothing: the host would
+      // hold a menu that no screen draws, and with it the back button.
+      if (shown.current) open(name);
     },
     [open, close],
   );
