@@ -8,7 +8,7 @@ import type { Outcome } from '@/service/outcome';
 import { HttpStatusError } from '@/service/outcome';
 import { serviceClient } from '@/service/serviceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
-import { MenuHostProvider, useMenuHost } from '@/ui/menuHost';
+import { MenuHostProvider, SlideMenu, useMenuHost } from '@/ui/menuHost';
 
 import { readSession, sessionToken, signOut } from './session';
 import { SignInMenus, useSignInFlow, type SignInFlow } from './signInFlow';
@@ -280,6 +280,42 @@ it('a registration that completes after the basket was left opens no menu', asyn
   await settle();
   expect(showToast).toHaveBeenCalledWith('Registered Successfully');
   expect(screen.getByTestId('open-menu')).toHaveTextContent('none');
+});
+
+it("a sign-in that completes after the basket was left leaves another screen's menu open", async () => {
+  const request = pending();
+  signInRequest.mockReturnValue(request.promise);
+  // The screen the customer went on to, with its own menu open.
+  function OtherScreen() {
+    const { open } = useMenuHost();
+    useEffect(() => open('BranchMenu'), [open]);
+    return <SlideMenu name="BranchMenu">{null}</SlideMenu>;
+  }
+  const view = await render(
+    <MenuHostProvider>
+      <OpenMenu />
+      <Basket />
+    </MenuHostProvider>,
+  );
+  await settle();
+  await act(async () => seen.flow!.requestSignIn());
+  await settle();
+  await fireEvent.press(screen.getByTestId('login-sign-in'));
+  await fireEvent.press(screen.getByTestId('menu-LoginMenu-backdrop'));
+  await settle();
+  await view.rerender(
+    <MenuHostProvider>
+      <OpenMenu />
+      <OtherScreen />
+    </MenuHostProvider>,
+  );
+  await settle();
+  expect(screen.getByTestId('open-menu')).toHaveTextContent('BranchMenu');
+  await act(async () => request.settle({ kind: 'success', data: answer, body: answer }));
+  await settle();
+  expect(await stored('user')).toEqual(answer);
+  expect(showToast).toHaveBeenCalledWith('Logged in successfully');
+  expect(screen.getByTestId('open-menu')).toHaveTextContent('BranchMenu');
 });
 
 describe('the stored session', () => {

@@ -74,7 +74,8 @@ export function useSignInFlow(): SignInFlow {
         if (answer) {
           setSignedIn(true);
           setSession(answer);
-          await close();
+          // Once the basket is left, the open menu (if any) belongs to another screen.
+          if (shown.current) await close();
         }
       } finally {
         setLoggingIn(false);
