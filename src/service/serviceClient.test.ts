@@ -117,6 +117,19 @@ describe('catalogue requests: outcome table', () => {
     }
   });
 
+  it('an id from an answer stays one path segment, whatever it holds', async () => {
+    reply(200, []);
+    const client = createServiceClient(domain);
+    await client.menu('1/../orders?x=1');
+    await client.banners('7#top');
+    await client.customerOrders('42/../43');
+    expect(seen.map((request) => request.url)).toEqual([
+      '/api/menu/1%2F..%2Forders%3Fx=1',
+      '/api/dashboard/banners/7%23top',
+      '/api/orders/customer/42%2F..%2F43/0',
+    ]);
+  });
+
   it('menu takes categories and banners take the body list', async () => {
     const categories = [{ CategoryID: 1, Name: 'Grills', items: [], Sort: 2 }];
     reply(200, { categories });

@@ -82,14 +82,14 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
     menu: (brandID: Id) =>
       send<MenuCategory[]>({
         method: 'GET',
-        path: `api/menu/${brandID}`,
+        path: `api/menu/${pathSegment(String(brandID))}`,
         test: 'status',
         take: listField('categories'),
       }),
     banners: (brandID: Id) =>
       send<Banner[]>({
         method: 'GET',
-        path: `api/dashboard/banners/${brandID}`,
+        path: `api/dashboard/banners/${pathSegment(String(brandID))}`,
         test: 'status',
         take: bodyList,
       }),
@@ -125,7 +125,7 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
     customerOrders: (customerID: Id, token?: string) =>
       send<OrderRecord[]>({
         method: 'GET',
-        path: `api/orders/customer/${customerID}/0`,
+        path: `api/orders/customer/${pathSegment(String(customerID))}/0`,
         token,
         test: 'statusAndBody',
         take: listField('Orders'),
