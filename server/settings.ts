@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
 
@@ -44,7 +45,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: env.HOST || '0.0.0.0',
     dataDir: env.DATA_DIR || `${repoRoot}data`,
     databaseUrl: env.DATABASE_URL || undefined,
-    webRoot: env.WEB_ROOT || `${repoRoot}dist`,
+    // A relative folder is taken from where the command runs.
+    webRoot: env.WEB_ROOT ? resolve(env.WEB_ROOT) : `${repoRoot}dist`,
     publicUrl: env.PUBLIC_URL || undefined,
     corsOrigins: (env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
       .split(',')
