@@ -48,4 +48,17 @@ describe('shortDateLabel', () => {
     expect(dateTextLabel('not a date', now)).toBe('not a date');
     expect(dateTextLabel(undefined, now)).toBe('');
   });
+
+  it.each([
+    ['Tue Jan 05 2027', 'Today 0:0'],
+    ['Mon Jan 04 2027', 'Jan 04 2027'],
+    [' Sun Feb 28 2027 ', 'Feb 28 2027'],
+    ['Wed Jan 05 0050', 'Jan 05 0050'],
+    // Not days of the calendar: shown as they came, never rolled into the next month.
+    ['Wed Feb 30 2027', 'Wed Feb 30 2027'],
+    ['2027-02-30', '2027-02-30'],
+    ['Tue Jax 05 2027', 'Tue Jax 05 2027'],
+  ])('the day-only text %p reads %p', (text, label) =>
+    expect(dateTextLabel(text, now)).toBe(label),
+  );
 });
