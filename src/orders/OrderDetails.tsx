@@ -18,6 +18,7 @@ import {
 import { useAppNavigation } from '@/app/appNavigation';
 import type { OrdersStackParams } from '@/app/routes';
 import { readSession, sessionToken } from '@/account/session';
+import { PaymentPicture } from '@/ordering/BasketMenus';
 import type { OrderLine, OrderRecord } from '@/service/records';
 import { logFailure, serviceClient } from '@/service/serviceClient';
 import { colors } from '@/ui/colors';
@@ -49,7 +50,6 @@ const CHECKLISTS: Record<1 | 2 | 3, ImageSourcePropType> = {
   2: require('../../public/images/checklist-2.png'),
   3: require('../../public/images/checklist-3.png'),
 };
-const WALLET = require('../../public/images/wallet.png');
 
 const STEPS = [
   ['OrderConfirmed', 'Order Confirmed', 'Your order has been received'],
@@ -260,11 +260,10 @@ function PaidBy({ order }: { order: OrderRecord }) {
         {'Paid by '}
         <Text style={styles.bold}>{cash ? 'Cash on Delivery' : 'Card on Delivery'}</Text>
       </Text>
-      {cash ? (
-        <Image source={WALLET} style={styles.wallet} testID="paid-cash" />
-      ) : (
-        <MaterialIcons name="credit-card" size={26} color="#0f6f62" testID="paid-card" />
-      )}
+      {/* The basket's own payment picture, so both screens show a mode alike. */}
+      <View testID={cash ? 'paid-cash' : 'paid-card'}>
+        <PaymentPicture mode={cash ? 1 : 2} />
+      </View>
     </View>
   );
 }
@@ -331,7 +330,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 14,
   },
-  wallet: { width: 28, height: 28 },
   support: {
     flexDirection: 'row',
     alignItems: 'center',
