@@ -61,7 +61,7 @@ const css = `
   header h1 { font-size: 20px; margin: 0; }
   header form { margin: 0; display: flex; flex-wrap: wrap; gap: 8px; align-items: center;
     max-width: 100%; }
-  header select { flex: 1 1 12em; min-width: 0; max-width: 100%; }
+  header select { flex: 1 1 10em; min-width: 0; max-width: 100%; }
   main { padding: 12px; max-width: 1400px; margin: 0 auto; }
   h2 { font-size: 18px; margin: 20px 4px 8px; }
   .grid { display: grid; gap: 12px; grid-template-columns: repeat(auto-fill, minmax(330px, 1fr)); }
@@ -75,6 +75,7 @@ const css = `
   ul { padding-left: 0; list-style: none; margin: 8px 0; }
   li { display: flex; justify-content: space-between; gap: 8px; padding: 4px 0;
     border-bottom: 1px solid #eee; }
+  li > span:last-child { white-space: nowrap; }
   .qty { font-weight: bold; color: #17b39e; min-width: 2.5em; display: inline-block; }
   .remarks { background: #fff6e5; padding: 6px 8px; border-radius: 4px; }
   .figures { display: grid; grid-template-columns: 1fr auto; font-size: 14px; }
