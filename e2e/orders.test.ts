@@ -223,6 +223,11 @@ test('orders are followed, moved by the staff, cancelled and delivered', async (
   await shot('order-cancel-confirmation', 'hidden');
   await page.getByTestId('dialog-button-Cancel').click();
   await expect(page.getByText('CANCEL ORDER')).toBeVisible();
+  // A tap outside the confirmation closes it too, sending nothing.
+  await page.getByText('CANCEL ORDER').click();
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByText('CANCEL ORDER')).toBeVisible();
   await page.getByText('CANCEL ORDER').click();
   await page.getByTestId('dialog-button-OK').click();
   await expect(page.getByText('Order cancelled :(')).toBeVisible();

@@ -193,11 +193,13 @@ describe('cancellation', () => {
   async function askToCancel() {
     await show(anOrder({ OrderID: 7, LocationID: 31, BrandID: 3, StatusID: 101 }));
     await fireEvent.press(screen.getByTestId('order-action'));
-    const [title, message, buttons] = alert.mock.lastCall;
+    const [title, message, buttons, options] = alert.mock.lastCall;
     expect([title, message]).toEqual([
       'Order Cancellation Confirmation',
       'Are you sure you want to cancel your order?',
     ]);
+    // A tap outside the dialog closes it, as "Cancel" does.
+    expect(options).toEqual({ cancelable: true });
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'OK']);
     return buttons as { text: string; onPress?: () => void }[];
   }

@@ -85,10 +85,15 @@ export function OrderDetails() {
       showAlert('Re ordered');
       return;
     }
-    showAlert('Order Cancellation Confirmation', 'Are you sure you want to cancel your order?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void cancel() },
-    ]);
+    showAlert(
+      'Order Cancellation Confirmation',
+      'Are you sure you want to cancel your order?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void cancel() },
+      ],
+      { cancelable: true },
+    );
   };
 
   return (

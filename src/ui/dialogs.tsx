@@ -2,12 +2,19 @@
 // so the bundler picks the twin on web (it tries every platform name for one extension first).
 import { Alert, ToastAndroid } from 'react-native';
 
-import type { DialogButton } from './dialogs.types';
+import type { AlertOptions, DialogButton } from './dialogs.types';
 
-export type { DialogButton } from './dialogs.types';
+export type { AlertOptions, DialogButton } from './dialogs.types';
 
-export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options: AlertOptions = {},
+): void {
+  // Android dialogs ignore outside taps and back unless told otherwise.
+  if (options.cancelable) Alert.alert(title, message, buttons, { cancelable: true });
+  else Alert.alert(title, message, buttons);
 }
 
 export function showToast(text: string): void {

@@ -2,9 +2,9 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Dialog, DialogButton } from './dialogs.types';
+import type { AlertOptions, Dialog, DialogButton } from './dialogs.types';
 
-export type { DialogButton } from './dialogs.types';
+export type { AlertOptions, DialogButton } from './dialogs.types';
 
 const TOAST_MS = 2000;
 
@@ -20,8 +20,14 @@ let nextToast = 1;
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
-export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
-  dialogs = [...dialogs, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options: AlertOptions = {},
+): void {
+  const shown = buttons?.length ? buttons : [{ text: 'OK' }];
+  dialogs = [...dialogs, { title, message, buttons: shown, cancelable: !!options.cancelable }];
   notify();
 }
 
@@ -53,15 +59,22 @@ function press(button: DialogButton) {
   button.onPress?.();
 }
 
+function dismiss() {
+  if (!dialogs[0]?.cancelable) return;
+  dialogs = dialogs.slice(1);
+  notify();
+}
+
 export function DialogHost() {
   const { dialog, toasts: shown } = useHostState();
   return (
     <>
       {dialog ? (
         // A modal of its own, so the dialog also shows above an open slide-in menu.
-        <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-          <View style={styles.scrim} testID="dialog" accessibilityRole="alert">
-            <View style={styles.dialog}>
+        <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+          <Pressable style={styles.scrim} onPress={dismiss} testID="dialog-backdrop">
+            {/* Taps on the dialog itself stay with it. */}
+            <Pressable style={styles.dialog} testID="dialog" accessibilityRole="alert">
               <Text style={styles.title}>{dialog.title}</Text>
               {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
               <View style={styles.buttons}>
@@ -77,8 +90,8 @@ export function DialogHost() {
                   </Pressable>
                 ))}
               </View>
-            </View>
-          </View>
+            </Pressable>
+          </Pressable>
         </Modal>
       ) : null}
       {shown.length
