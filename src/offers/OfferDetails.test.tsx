@@ -1,7 +1,7 @@
 // The offer details inside the whole app, so the brand card's trip into the Home tab is real.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { navigationRef, Root } from '@/app/Root';
@@ -107,6 +107,14 @@ const focusedTab = () => {
   return tabs?.routes[tabs.index ?? 0]?.name;
 };
 
+// The bar style in force: the last mounted status bar setting that names one wins.
+type BarEntry = { barStyle: { value: string } | null };
+const barStyle = () =>
+  (StatusBar as unknown as { _propsStack: BarEntry[] })._propsStack.reduce<string | undefined>(
+    (style, entry) => entry.barStyle?.value ?? style,
+    undefined,
+  );
+
 async function openOfferDetails() {
   // The tab bar may be hidden under a deeper Home screen, so the tab is brought up from code.
   await act(async () => navigationRef.navigate('Tab', { screen: 'Offers' } as never));
@@ -178,6 +186,24 @@ describe('offer details', () => {
     expect(stackOf('Home').routes.map((route) => route.name)).toEqual(['Home', 'Menus']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ brandID: 1 });
     expect(tabBarShown()).toBe(true);
+  });
+
+  it('darkens the status bar only while the details are in front', async () => {
+    await start();
+    const before = barStyle();
+    expect(before).toBe('light-content');
+    await openOfferDetails();
+    expect(barStyle()).toBe('dark-content');
+
+    // The details stay on the Offers stack while the Home tab is in front.
+    await act(async () => navigationRef.navigate('Tab', { screen: 'Home' } as never));
+    await advance(600);
+    expect(stackOf('Offers').routes.map((route) => route.name)).toEqual(['Offers', 'OfferDetails']);
+    expect(barStyle()).toBe(before);
+
+    await act(async () => navigationRef.navigate('Tab', { screen: 'Offers' } as never));
+    await advance(600);
+    expect(barStyle()).toBe('dark-content');
   });
 
   it('stands a malformed offer without failing', async () => {

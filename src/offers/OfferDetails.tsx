@@ -1,7 +1,7 @@
 // One offer as the list received it, under a transparent header; its brand card leads to the
 // brand's menu in the Home tab.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -21,8 +21,7 @@ export function OfferDetails() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {/* Edge to edge, the bar is already transparent over the picture; only its content darkens. */}
-      <StatusBar barStyle="dark-content" />
+      <DarkStatusBar />
       <View style={{ width, height: Math.round(width * 0.75) }}>
         <Image
           source={{ uri: fieldText(offer.Image) }}
@@ -63,6 +62,12 @@ export function OfferDetails() {
       </Pressable>
     </ScrollView>
   );
+}
+
+// Edge to edge, the bar is already transparent over the picture; only its content darkens. The
+// screen stays mounted while another tab is in front, so the setting holds only while focused.
+function DarkStatusBar() {
+  return useIsFocused() ? <StatusBar barStyle="dark-content" /> : null;
 }
 
 const styles = StyleSheet.create({
