@@ -4,12 +4,10 @@ import {
   ActivityIndicator,
   Image,
   LayoutAnimation,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  UIManager,
   View,
 } from 'react-native';
 
@@ -18,10 +16,6 @@ import { logFailure, serviceClient } from '@/service/serviceClient';
 import type { Brand } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { useAppWidth } from '@/ui/layout';
-
-if (Platform.OS === 'android') {
-  UIManager.setLayoutAnimationEnabledExperimental?.(true);
-}
 
 // Every change between spinner, empty text and cards is animated; it must be set up before
 // the state change that causes it.

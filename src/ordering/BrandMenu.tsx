@@ -6,12 +6,10 @@ import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } 
 import {
   FlatList,
   LayoutAnimation,
-  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
   Text,
-  UIManager,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -40,10 +38,6 @@ import {
   menuDishes,
   type CategoryFilter,
 } from './menuRules';
-
-if (Platform.OS === 'android') {
-  UIManager.setLayoutAnimationEnabledExperimental?.(true);
-}
 
 /** What a customer sees pressing VIEW BASKET for a brand that has no branch to order from. */
 export const NO_BRANCH_MESSAGE = 'This restaurant has no branch taking orders yet.';

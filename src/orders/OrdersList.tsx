@@ -5,11 +5,9 @@ import {
   ActivityIndicator,
   FlatList,
   LayoutAnimation,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
-  UIManager,
   View,
 } from 'react-native';
 
@@ -30,10 +28,6 @@ import {
   isShaded,
   type BadgeKind,
 } from './orderRules';
-
-if (Platform.OS === 'android') {
-  UIManager.setLayoutAnimationEnabledExperimental?.(true);
-}
 
 // Set up before each state change that alters what the screen shows.
 function animateNextLayout() {

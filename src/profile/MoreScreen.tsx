@@ -5,12 +5,10 @@ import {
   Image,
   LayoutAnimation,
   Linking,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  UIManager,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,10 +21,6 @@ import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
 
 import { initials } from './initials';
-
-if (Platform.OS === 'android') {
-  UIManager.setLayoutAnimationEnabledExperimental?.(true);
-}
 
 function animateNextLayout() {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
