@@ -188,7 +188,9 @@ test('orders are followed, moved by the staff, cancelled and delivered', async (
   await expect(page.getByText(`Order# ${first.no}`)).toBeVisible();
   await expect(page.getByTestId('checklist-1')).toBeVisible();
   await expect(page.getByTestId('address-card')).toContainText('Home | 24.7136, 46.6753');
-  const choicePrice = Math.round(2 * (menu.withChoice.Price + menu.withChoice.modifiers[0].Price));
+  // The line's base amount (two dishes) and its choice twice, each in whole riyals.
+  const choicePrice =
+    Math.round(2 * menu.withChoice.Price) + 2 * Math.round(menu.withChoice.modifiers[0].Price);
   await expect(page.getByTestId('order-line').first()).toContainText(`${choicePrice} SAR`);
   await expect(page.getByText('CANCEL ORDER')).toBeVisible();
   await expect(page.getByText('Subtotal')).toHaveCount(0);

@@ -132,7 +132,7 @@ describe('GET /api/orders/customer/:CustomerID/0', () => {
         ItemID: delivery.OrderDetails[0].ItemID,
         ItemName: 'Chicken Shawarma Wrap',
         Quantity: 2,
-        Price: 17,
+        Price: 34,
         OrderDetailModifiers: [
           {
             ModifierID: delivery.OrderDetails[0].OrderDetailModifiers[0].ModifierID,

@@ -71,7 +71,8 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
       ItemID: line.item_id,
       ItemName: line.item_name,
       Quantity: line.quantity,
-      Price: line.unit_price,
+      // The line's base amount: the dish's price times the quantity, its choice apart.
+      Price: (Math.round(line.unit_price * 100) * line.quantity) / 100,
       OrderDetailModifiers:
         line.modifier_name === null
           ? []

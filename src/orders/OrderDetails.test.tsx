@@ -160,7 +160,7 @@ describe('order details blocks', () => {
     const [wrap, falafel] = screen.getAllByTestId('order-line');
     expect(within(wrap).getByText('2x')).toBeOnTheScreen();
     expect(within(wrap).getByText('Extra garlic')).toBeOnTheScreen();
-    expect(within(wrap).getByText('30 SAR')).toBeOnTheScreen();
+    expect(within(wrap).getByText('31 SAR')).toBeOnTheScreen();
     expect(within(falafel).getByText('15 SAR')).toBeOnTheScreen();
     expect(within(falafel).queryAllByText(/./)).toHaveLength(3);
   });

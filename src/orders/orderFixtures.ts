@@ -36,7 +36,7 @@ export function anOrder(overrides: Partial<OrderRecord> = {}): OrderRecord {
       {
         ItemName: 'Chicken Shawarma Wrap',
         Quantity: 2,
-        Price: 12.5,
+        Price: 25,
         OrderDetailModifiers: [{ ModifierName: 'Extra garlic', Price: 2.5 }],
       },
       { ItemName: 'Falafel', Quantity: 1, Price: 15, OrderDetailModifiers: [] },

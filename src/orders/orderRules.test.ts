@@ -92,11 +92,14 @@ describe('line price in whole riyals', () => {
     OrderDetailModifiers: modifiers.map((p, i) => ({ ModifierName: `M${i}`, Price: p })),
   });
   it.each([
-    [line(2, 12.5, [2.5]), '30'],
+    // 13 for the line's base amount, plus 3 for the choice twice.
+    [line(2, 12.5, [2.5]), '19'],
     [line(1, 12.5), '13'],
-    [line(1, 12.25, [0.25]), '13'],
-    [line(3, 10, [1.5, 99]), '35'],
-    [line(2, 7.25), '15'],
+    [line(1, 12.25, [0.25]), '12'],
+    // Only the first choice counts, once per unit.
+    [line(3, 30, [1.5, 99]), '36'],
+    [line(2, 14.5), '15'],
+    [line(1, -2.5), '-3'],
     [line(1, 0), '0'],
   ])('%j is %p SAR', (orderLine, price) => expect(linePrice(orderLine)).toBe(price));
 

@@ -113,10 +113,13 @@ export function firstModifier(line: OrderLine): Record<string, unknown> | undefi
  * A line's price in whole riyals: the dish and its first modifier, times the quantity, rounded
  * once. Only the first modifier counts, as only one choice is made per dish.
  */
+/** `Price` is the line's base amount (the dish times its quantity); the choice is per unit. */
 export function linePrice(line: OrderLine): string {
   const quantity = amountOf(line.Quantity);
   const modifier = firstModifier(line);
-  return wholeRiyals(quantity * (amountOf(line.Price) + amountOf(modifier?.Price)));
+  const base = Number(wholeRiyals(amountOf(line.Price)));
+  const choice = Number(wholeRiyals(amountOf(modifier?.Price)));
+  return String(base + choice * quantity);
 }
 
 export function lines(order: OrderRecord): OrderLine[] {
