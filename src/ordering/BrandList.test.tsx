@@ -101,6 +101,17 @@ describe('brand list', () => {
     expect(logged()).toEqual(lines);
   });
 
+  it('an answer that comes after the screen has gone is still logged, nothing else', async () => {
+    const answer = await renderHeld();
+    await screen.unmount();
+    await answer({ kind: 'failure', error: new Error('Network request failed') });
+    expect(logged()).toEqual([
+      'Fetching brands.',
+      'err  Error: Network request failed',
+      'Done loading.',
+    ]);
+  });
+
   it('a press opens the brand menu with its branches exactly as received', async () => {
     const branches = [
       { LocationID: 7, Name: 'Olaya', Address: 'Olaya St, Riyadh', DeliveryCharges: 12.5 },

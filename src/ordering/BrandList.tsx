@@ -29,13 +29,13 @@ export function BrandList() {
   const [loading, setLoading] = useState(false);
   const width = useAppWidth();
 
+  // The request is never cancelled: an answer after the screen has gone is still logged, and
+  // its state changes fall on nothing.
   useEffect(() => {
-    let live = true;
     animateNextLayout();
     setLoading(true);
     console.log('Fetching brands.');
     void serviceClient.brands().then((outcome) => {
-      if (!live) return;
       animateNextLayout();
       if (outcome.kind === 'success') {
         setBrands(outcome.data);
@@ -46,9 +46,6 @@ export function BrandList() {
       setLoading(false);
       console.log('Done loading.');
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
   const shown = loading ? 'spinner' : brands?.length ? 'cards' : 'empty';
