@@ -7,6 +7,7 @@ import type { TestInstance } from 'test-renderer';
 import type { Brand } from '@/service/records';
 import { serviceClient } from '@/service/serviceClient';
 
+import type { AppNavigation } from './appNavigation';
 import { navigationRef, Root } from './Root';
 
 jest.mock('@/service/serviceClient', () => {
@@ -15,6 +16,18 @@ jest.mock('@/service/serviceClient', () => {
 });
 
 const brandsRequest = serviceClient.brands as jest.Mock;
+
+// The Offers tab's first screen hands the test its navigation, as any screen would use it.
+const offersScreen: { navigation?: AppNavigation } = {};
+jest.mock('@/offers/OffersList', () => {
+  const { useAppNavigation } = jest.requireActual('./appNavigation');
+  return {
+    OffersList: function Probe() {
+      offersScreen.navigation = useAppNavigation();
+      return null;
+    },
+  };
+});
 
 const brand = (id: number, name: string): Brand => ({
   BrandID: id,
@@ -124,6 +137,36 @@ describe('navigation', () => {
     });
     const home = state.routes[0].state?.routes[0].state;
     expect(home?.routes.map((route) => route.name)).toEqual(['Home', 'Menus']);
+  });
+
+  it('a screen navigates through its stack, then the tab bar, then the other stacks', async () => {
+    await start();
+    await fireEvent.press(screen.getByTestId('brand-card-1'));
+    await advance(600);
+    const menus = currentRoute();
+    await navigateHere('MenuDetail', { item: { ItemID: 9 }, brandID: 1 });
+    await advance(600);
+    await showTab('Offers');
+
+    // Known to the Home stack only: the Home tab comes to the front, and the menu below the
+    // dish is returned to with the given parameters merged into its own.
+    await act(async () => offersScreen.navigation!.navigate('Menus', { brandName: 'Renamed' }));
+    await advance(600);
+    expect(currentRoute()).toMatchObject({
+      key: menus?.key,
+      params: { brandID: 1, brandName: 'Renamed', Locations: brands[1].Locations },
+    });
+    const home = navigationRef.getRootState()!.routes[0].state!;
+    expect(home.routes[home.index!].name).toBe('Home');
+    expect(home.routes[0].state?.routes.map((route) => route.name)).toEqual(['Home', 'Menus']);
+    expect(tabBarShown()).toBe(true);
+
+    // A tab's name from another stack: that tab comes to the front.
+    await showTab('Offers');
+    await act(async () => offersScreen.navigation!.navigate('Orders'));
+    await advance(600);
+    expect(currentRoute()?.name).toBe('Orders');
+    expect(screen.getByText('My Orders')).toBeOnTheScreen();
   });
 
   it('a tab comes to the front with its stack as it was left', async () => {
