@@ -88,6 +88,8 @@ test("offers list and details; the brand card opens that brand's menu over anoth
   );
   await card.click();
   await menuLoaded;
+  // The other brand's menu leaves the Home stack: one menu remains, the offer's.
+  await expect(page.getByTestId('brand-menu')).toHaveCount(1);
   await expect(page.getByTestId('menus-brand')).toHaveText(offer.BrandName);
   await expect(page.getByTestId('menus-brand')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeVisible();

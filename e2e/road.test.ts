@@ -155,7 +155,9 @@ test('the road of one order: splash, menu, basket, sign-in, address, order, orde
 
   // 8. The order's details; a new order can be cancelled after confirming.
   await row.click();
-  await expect(page.getByText(`Order# ${orderNumber}`)).toBeVisible();
+  await expect(
+    page.getByTestId('header-title').filter({ hasText: `Order# ${orderNumber}` }),
+  ).toBeVisible();
   await page.getByText('CANCEL ORDER').click();
   await expect(page.getByText('Are you sure you want to cancel your order?')).toBeVisible();
   await page.getByTestId('dialog-button-OK').click();
@@ -170,6 +172,8 @@ test('the road of one order: splash, menu, basket, sign-in, address, order, orde
   // TRACK MY ORDER also took the Home stack back to the brand list.
   await page.getByTestId('tab-Home').click();
   await expect(page.getByText('Welcome to The karvelle restaurant')).toBeVisible();
+  await expect(page.getByTestId('order-placed')).toHaveCount(0);
+  await expect(page.getByTestId('basket-screen')).toHaveCount(0);
 
   // The sign-in made on the basket shows on the More card, until Logout.
   await page.getByTestId('tab-More').click();
