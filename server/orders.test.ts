@@ -104,16 +104,17 @@ describe('GET /api/orders/customer/:CustomerID/0', () => {
     assert.match(delivery.OrderDeliveryDate, /^\d{1,2}:\d{2} [AP]M$/);
     const placedAgo = Date.now() - Date.parse(delivery.OrderCheckouts.CheckoutDate);
     assert.ok(placedAgo >= 0 && placedAgo < 60_000, delivery.OrderCheckouts.CheckoutDate);
-    // 2 x (17 + 9.5) + 15 = 68; VAT 10.2; the Khobar branch charges 7.5.
+    // 2 x (17 + 9.5) + 15 = 68, VAT included (10.2 by the app's reckoning); the Khobar
+    // branch charges 7.5. The customer pays what the basket showed: 75.5.
     assert.deepEqual(
       { ...delivery.OrderCheckouts, CheckoutDate: undefined },
       {
         CheckoutDate: undefined,
-        AmountPaid: 78.2,
+        AmountPaid: 68,
         AmountTotal: 68,
         Tax: 10.2,
         ServiceCharges: 7.5,
-        GrandTotal: 85.7,
+        GrandTotal: 75.5,
         PaymentMode: 1,
       },
     );
@@ -150,7 +151,7 @@ describe('GET /api/orders/customer/:CustomerID/0', () => {
       },
     ]);
     assert.equal(pickup.OrderCheckouts.ServiceCharges, null);
-    assert.equal(pickup.OrderCheckouts.AmountPaid, 78.2);
+    assert.equal(pickup.OrderCheckouts.AmountPaid, 68);
     assert.equal(pickup.CustomerOrders.AddressType, 'Pickup');
     assert.match(pickup.CustomerOrders.Address, /^Al Khobar Corniche, /);
   });

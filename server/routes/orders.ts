@@ -38,9 +38,9 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
     Remarks: order.remarks ?? '',
     OrderCheckouts: {
       CheckoutDate: order.placed_at.toISOString(),
-      // What the customer pays for the food, VAT included; with the delivery
-      // charge it makes the total the order details show.
-      AmountPaid: order.with_vat,
+      // Menu prices include VAT, so the food costs the subtotal, as the basket
+      // showed; with the delivery charge it makes the total the details show.
+      AmountPaid: order.subtotal,
       AmountTotal: order.subtotal,
       Tax: order.vat,
       ServiceCharges: order.delivery_charges,

@@ -254,8 +254,7 @@ function orderCard(order: OrderWithLines, { csrf, timeZone, branchId }: BoardOpt
     </ul>
     ${order.remarks ? html`<p class="remarks"><strong>Note:</strong> ${order.remarks}</p>` : ''}
     <div class="figures">
-      <span>Subtotal</span><span>${money(order.subtotal)}</span> <span>VAT</span
-      ><span>${money(order.vat)}</span> <span>Delivery</span
+      <span>Subtotal (VAT incl.)</span><span>${money(order.subtotal)}</span> <span>Delivery</span
       ><span>${money(order.delivery_charges)}</span>
       <span class="total"
         >${order.payment_mode === 1 ? 'Cash on Delivery' : 'Card on Delivery'}</span

@@ -128,7 +128,6 @@ export interface OrderRow {
   subtotal: number;
   vat: number;
   delivery_charges: number | null;
-  with_vat: number;
   grand_total: number;
   customer_name: string;
   customer_email: string;
@@ -166,7 +165,7 @@ const orderSelect = `
     o.location_id, l.name AS location_name, l.address AS location_address,
     o.order_type, o.payment_mode, o.status_id,
     o.subtotal::float8 AS subtotal, o.vat::float8 AS vat, o.delivery_charges::float8 AS delivery_charges,
-    (o.subtotal + o.vat)::float8 AS with_vat, (o.subtotal + o.vat + coalesce(o.delivery_charges, 0))::float8 AS grand_total,
+    (o.subtotal + coalesce(o.delivery_charges, 0))::float8 AS grand_total,
     o.customer_name, o.customer_email, o.customer_mobile, o.address, o.latitude, o.longitude, o.location_url,
     o.address_type, o.address_nickname, o.remarks, o.placed_at, o.estimated_at,
     o.confirmed_at, o.prepared_at, o.dispatched_at, o.delivered_at, o.cancelled_at
