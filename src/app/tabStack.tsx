@@ -1,5 +1,6 @@
-// What every tab's stack shares: the iOS horizontal slide on every platform, the tab-bar
-// visibility rule and the calling-tab context for navigation.
+// What every tab's stack shares: the iOS horizontal slide (the stack library leaves the web
+// build unanimated; the browser tests rely on instant changes there), the tab-bar visibility
+// rule and the calling-tab context for navigation.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
