@@ -61,6 +61,10 @@ async function openBasketOf(page: Page, brandID: number, menuShot?: string) {
   }
   await page.getByTestId('view-basket').click();
   await expect(page.getByTestId('basket-screen')).toBeVisible();
+  // The basket slides in from the right; rows are measured once it has arrived.
+  await expect
+    .poll(async () => (await page.getByTestId('basket-screen').boundingBox())?.x)
+    .toBeLessThan(1);
 }
 
 test('a customer opens the basket, registers, signs in, and is still signed in later', async ({

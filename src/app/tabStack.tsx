@@ -1,6 +1,5 @@
-// What every tab's stack shares: the iOS horizontal slide (the stack library leaves the web
-// build unanimated; the browser tests rely on instant changes there), the tab-bar visibility
-// rule and the calling-tab context for navigation.
+// What every tab's stack shares: the iOS horizontal slide on every platform, the tab-bar
+// visibility rule and the calling-tab context for navigation.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
@@ -11,6 +10,8 @@ import { TabBarVisibility } from './tabBarVisibility';
 
 export const stackScreenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  // The stack library leaves the web build unanimated unless an animation is named.
+  animation: 'slide_from_right',
   cardStyle: { backgroundColor: '#ffffff' },
 };
 
