@@ -4,6 +4,8 @@ import { APP_NAME } from '@/config';
 import { Root } from '@/app/Root';
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
+// Expo's generated Android host starts the component named "main".
+AppRegistry.registerComponent('main', () => Root);
 
 // The web build has no native host to start the registered root, so it starts it itself.
 if (typeof document !== 'undefined') {
