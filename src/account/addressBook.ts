@@ -3,6 +3,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { deviceStore } from '@/service/deviceStore';
+import { isRecord } from '@/service/records';
 
 export const ADDRESS_BOOK_KEY = 'locations';
 
@@ -170,5 +171,5 @@ export function readyToSave(address: SavedAddress): boolean {
 }
 
 function isAddress(entry: unknown): entry is SavedAddress {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+  return isRecord(entry);
 }

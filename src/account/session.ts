@@ -1,7 +1,7 @@
 // The signed-in customer: the whole sign-in answer, kept under "user". Nobody shares it in
 // memory; each screen reads the store when it needs it.
 import { deviceStore } from '@/service/deviceStore';
-import type { CustomerSession, RegistrationForm } from '@/service/records';
+import { isRecord, type CustomerSession, type RegistrationForm } from '@/service/records';
 import { logFailure, serviceClient } from '@/service/serviceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
 
@@ -58,10 +58,6 @@ export async function signOut(): Promise<void> {
     deviceStore.setItem(SESSION_KEY, null),
     deviceStore.setItem(ADDRESS_BOOK_KEY, null),
   ]);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function descriptionOf(body: unknown): string {

@@ -1,11 +1,8 @@
 // Reading an offer as it came from the back end: a field of an unexpected type shows as nothing
 // rather than breaking the screen.
-import type { BranchLocation, Offer } from '@/service/records';
+import { fieldText, isRecord, type BranchLocation, type Offer } from '@/service/records';
 
-/** A text or number field as received; anything else reads as empty. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+export { fieldText };
 
 /** The offer's branches in the order received; none when the field is not a list. */
 export function offerBranches(offer: Offer): BranchLocation[] {
@@ -22,8 +19,5 @@ export function isShadedOffer(offer: Offer): boolean {
 
 /** The elements of an offers answer that can be shown as rows. */
 export function showableOffers(list: readonly unknown[]): Offer[] {
-  return list.filter(
-    (element): element is Offer =>
-      typeof element === 'object' && element !== null && !Array.isArray(element),
-  );
+  return list.filter((element): element is Offer => isRecord(element));
 }

@@ -1,10 +1,9 @@
 // What the basket's bottom button does on a press: the first case that applies.
 import { hasAddress, type AddressBook } from '@/account/addressBook';
 
-/** `OrderType` codes: 1 delivery, 2 pickup. */
-export type OrderType = 1 | 2;
-/** `PaymentMode` codes: 1 cash on delivery, 2 card on delivery. */
-export type PaymentMode = 1 | 2;
+import type { OrderType } from './orderRequest';
+
+export type { OrderType, PaymentMode } from './orderRequest';
 
 export type CheckoutStep =
   /** No lines: the alert "Your basket is empty.". */

@@ -2,15 +2,10 @@
 // from the back end as they are, so every field is read defensively: a missing or odd field shows
 // as empty, never as a crash.
 import { SUPPORT_PHONE } from '@/config';
-import type { OrderLine, OrderRecord } from '@/service/records';
-import { asReceived, twoDecimals, wholeRiyals } from '@/ui/numberFormat';
+import { fieldText, isRecord, type OrderLine, type OrderRecord } from '@/service/records';
+import { twoDecimals, wholeRiyals } from '@/ui/numberFormat';
 
-/** A text field as shown: texts and numbers as they came, anything else as nothing. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return asReceived(value);
-  return '';
-}
+export { fieldText };
 
 /** An amount as a number; a missing or unreadable one counts as 0. */
 export function amountOf(value: unknown): number {
@@ -19,9 +14,7 @@ export function amountOf(value: unknown): number {
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 function statusOf(order: Pick<OrderRecord, 'StatusID'>): number {

@@ -1,4 +1,5 @@
 // The one place that sorts an answer into success, refusal or failure.
+import { isRecord } from './records';
 
 export type Outcome<T> =
   /** `data` is the part the caller takes; absent when the body is not JSON or lacks it. */
@@ -60,7 +61,5 @@ export function bodyList<T>(body: unknown): T[] | undefined {
 }
 
 export function bodyObject<T>(body: unknown): T | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as T)
-    : undefined;
+  return isRecord(body) ? (body as T) : undefined;
 }
