@@ -8,11 +8,6 @@ import { navigationRef, Root } from '@/app/Root';
 import type { Brand, BranchLocation, Offer } from '@/service/records';
 import { serviceClient } from '@/service/serviceClient';
 
-// The map of the Home stack's location picker has no native side in tests.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View };
-});
 jest.mock('@/service/serviceClient', () => {
   const actual = jest.requireActual('@/service/serviceClient');
   const ok = (data: unknown) => () => Promise.resolve({ kind: 'success', data, body: data });

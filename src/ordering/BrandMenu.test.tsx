@@ -34,8 +34,6 @@ jest.mock('@/service/serviceClient', () => {
     },
   };
 });
-// The map's native module is absent under jest; the picker is not part of these tests.
-jest.mock('@/account/SelectLocation', () => ({ SelectLocation: () => null }));
 
 let log: jest.SpyInstance;
 beforeEach(async () => {

@@ -28,7 +28,6 @@ jest.mock('@/service/serviceClient', () => {
     },
   };
 });
-jest.mock('@/account/SelectLocation', () => ({ SelectLocation: () => null }));
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
