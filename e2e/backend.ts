@@ -4,6 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createScratchDatabase } from '../server/testing/postgresServer';
+
 export interface RunningBackend {
   url: string;
   /** Lines the back end printed, for tests that check its log. */
@@ -15,8 +17,20 @@ const root = join(__dirname, '..');
 /** Where the exported web app is; E2E_WEB_ROOT lets several checkouts' runs keep apart. */
 export const webRoot = process.env.E2E_WEB_ROOT || join(root, 'dist');
 
+// E2E_DATABASE_URL runs every back end on a scratch database of that PostgreSQL server; the
+// staff password is then STAFF_PASSWORD, as a PostgreSQL back end makes none up.
+const postgresUrl = process.env.E2E_DATABASE_URL;
+
 export async function startBackend(env: Record<string, string> = {}): Promise<RunningBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'karvelle-e2e-'));
+  const scratch = postgresUrl ? await createScratchDatabase(postgresUrl) : undefined;
+  const postgresEnv: Record<string, string> = scratch
+    ? {
+        DATABASE_URL: scratch.url,
+        DEMO_PASSWORD: process.env.DEMO_PASSWORD || 'karvelle-demo',
+        STAFF_PASSWORD: process.env.STAFF_PASSWORD ?? '',
+      }
+    : {};
   const child: ChildProcess = spawn(process.execPath, [join(root, 'server', 'main.ts')], {
     cwd: root,
     env: {
@@ -25,6 +39,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ru
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       WEB_ROOT: webRoot,
+      ...postgresEnv,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -57,6 +72,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ru
         await exited;
       }
       rmSync(dataDir, { recursive: true, force: true });
+      await scratch?.drop();
     },
   };
 }

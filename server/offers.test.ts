@@ -3,14 +3,13 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { picturesFolder } from './app.ts';
 import { defaultTimeZone, startOfDay } from './clock.ts';
-import { openPglite } from './db.ts';
 import { migrate } from './migrate.ts';
 import { validUntil } from './routes/offers.ts';
 import { brands as seedBrands } from './seed/catalogue.ts';
 import { seedOffers } from './seed/offers.ts';
 import { seedIfEmpty } from './seed/seed.ts';
 import { insertOffer } from './store/offers.ts';
-import { loadBrand, startTestApp, type TestApp } from './testing.ts';
+import { loadBrand, openTestDatabase, startTestApp, type TestApp } from './testing.ts';
 
 interface Offer {
   OfferID: number;
@@ -181,7 +180,7 @@ test('a daily deal ends with the local day, also in its last minute, or with its
 });
 
 test('offers are seeded once, also into a database seeded before offers existed', async () => {
-  const db = await openPglite();
+  const db = await openTestDatabase();
   try {
     await migrate(db);
     await seedIfEmpty(db);

@@ -1,10 +1,12 @@
-// Shared set-up for the server's tests: a fresh in-memory database per app.
+// Shared set-up for the server's tests: a fresh database per app, in memory, or a scratch
+// database on the PostgreSQL server of TEST_DATABASE_URL when the test run gives one.
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app.ts';
-import { openPglite, type Db } from './db.ts';
+import { openPglite, openPostgres, type Db } from './db.ts';
 import { migrate } from './migrate.ts';
 import { seedIfEmpty } from './seed/seed.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
+import { createScratchDatabase } from './testing/postgresServer.ts';
 
 export const demoPassword = 'test-password-1';
 
@@ -15,8 +17,25 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+export const testDatabaseKind = process.env.TEST_DATABASE_URL ? 'postgres' : 'pglite';
+
+// An empty database of the kind this run tests; closing it also removes it.
+export async function openTestDatabase(): Promise<Db> {
+  const adminUrl = process.env.TEST_DATABASE_URL;
+  if (!adminUrl) return openPglite();
+  const scratch = await createScratchDatabase(adminUrl);
+  const db = await openPostgres(scratch.url);
+  return {
+    ...db,
+    async close() {
+      await db.close();
+      await scratch.drop();
+    },
+  };
+}
+
 export async function startTestApp(options: Partial<AppOptions> = {}): Promise<TestApp> {
-  const db = options.db ?? (await openPglite());
+  const db = options.db ?? (await openTestDatabase());
   await migrate(db);
   await seedIfEmpty(db);
   await ensureDemoCustomers(db, demoPassword);
