@@ -245,7 +245,28 @@ describe('cancellation', () => {
     expect(alert).toHaveBeenCalledWith('Order cancelled :(', undefined, undefined);
   });
 
+  it('an ended session signs out on the device, returns to the list and says so', async () => {
+    await deviceStore.setItem('locations', [{ placeID: 'p' }, null, null]);
+    const answer = await confirm(await askToCancel());
+    await answer({ kind: 'sessionEnded', body: { status: 0 } });
+    expect(await deviceStore.getItem('user')).toBeNull();
+    expect(await deviceStore.getItem('locations')).toBeNull();
+    expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
+    expect(alert).toHaveBeenCalledWith(
+      'Your session has ended. Please sign in again.',
+      undefined,
+      undefined,
+    );
+  });
+
   it.each<[string, Outcome<StatusAnswer>, string | null, string | null]>([
+    [
+      'a 429',
+      { kind: 'throttled', description: 'Please wait a minute.', body: {} },
+      'Please wait a minute.',
+      null,
+    ],
     [
       'a refusal',
       { kind: 'refusal', body: { status: 0, description: 'too late' } },

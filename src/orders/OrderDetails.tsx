@@ -17,7 +17,7 @@ import {
 
 import { useAppNavigation } from '@/app/appNavigation';
 import type { OrdersStackParams } from '@/app/routes';
-import { readSession, sessionToken } from '@/account/session';
+import { forgetEndedSession, readSession, sessionToken, tellSessionEnded } from '@/account/session';
 import { PaymentPicture } from '@/ordering/BasketMenus';
 import type { OrderLine, OrderRecord } from '@/service/records';
 import { logFailure, serviceClient } from '@/service/serviceClient';
@@ -75,6 +75,14 @@ export function OrderDetails() {
       showAlert('Order cancelled :(');
     } else if (outcome.kind === 'refusal') {
       showAlert('Could not cancel your order');
+    } else if (outcome.kind === 'throttled') {
+      showAlert(outcome.description);
+    } else if (outcome.kind === 'sessionEnded') {
+      // Signed out on the device: back to the list, which shows the signed-out look.
+      await forgetEndedSession(token);
+      navigation.popToTop();
+      navigation.navigate('Orders');
+      tellSessionEnded();
     } else {
       logFailure('Cancel order error ', outcome.error);
     }
