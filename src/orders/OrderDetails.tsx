@@ -44,6 +44,7 @@ import {
   supportLink,
   totalText,
 } from './orderRules';
+import { reorder, reorderEffects } from './reorder';
 
 const CHECKLISTS: Record<1 | 2 | 3, ImageSourcePropType> = {
   1: require('../../public/images/checklist-1.png'),
@@ -60,7 +61,9 @@ const STEPS = [
 export function OrderDetails() {
   const { order } = useRoute<RouteProp<OrdersStackParams, 'OrderDetails'>>().params;
   const navigation = useAppNavigation();
+  // Cancelling or re-ordering: the spinner stands in place of the action button.
   const [cancelling, setCancelling] = useState(false);
+  const [reordering, setReordering] = useState(false);
   const blocks = blocksOf(order);
 
   const cancel = async () => {
@@ -90,7 +93,10 @@ export function OrderDetails() {
 
   const act = () => {
     if (blocks.action === 'RE-ORDER') {
-      showAlert('Re ordered');
+      setReordering(true);
+      void reorder(order, reorderEffects(navigation))
+        .catch((error: unknown) => logFailure('Re-order error ', error))
+        .finally(() => setReordering(false));
       return;
     }
     showAlert(
@@ -162,8 +168,12 @@ export function OrderDetails() {
       </View>
       {blocks.action ? (
         <View style={styles.actionPanel}>
-          {cancelling ? (
-            <ActivityIndicator size="large" color={colors.orange} testID="cancel-spinner" />
+          {cancelling || reordering ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.orange}
+              testID={cancelling ? 'cancel-spinner' : 'reorder-spinner'}
+            />
           ) : (
             <Pressable
               onPress={act}
