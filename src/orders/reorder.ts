@@ -196,7 +196,8 @@ export async function reorder(order: OrderRecord, effects: ReorderEffects): Prom
  */
 export function openReorderedBasket(navigation: AppNavigation, basket: ReorderedBasket): void {
   const { Locations, brandID, brandName, branchLocation } = basket;
-  const menus: HomeStackParams['Menus'] = { Locations, brandID, brandName };
+  // The menu holds the order's branch as its choice, so VIEW BASKET there keeps it too.
+  const menus: HomeStackParams['Menus'] = { Locations, brandID, brandName, branchLocation };
   const basketParams: HomeStackParams['Basket'] = { brandID, brandName, branchLocation };
   const homeStack = navigation.raw
     .getParent()
