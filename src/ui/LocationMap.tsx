@@ -13,11 +13,9 @@ import { MapAttribution } from './MapAttribution';
 export type { LocationMapProps, MapPoint, MapRegion } from './LocationMap.types';
 
 /** Whether the build carries a Google Maps key (app.config.js says so in `extra`). */
-export function hasGoogleMapsKey(extra: Record<string, unknown> | undefined): boolean {
-  return extra?.googleMapsKey === true;
+function hasGoogleMapsKey(): boolean {
+  return Constants.expoConfig?.extra?.googleMapsKey === true;
 }
-
-const drawTiles = !hasGoogleMapsKey(Constants.expoConfig?.extra) && MAP_TILE_URL !== '';
 
 export function LocationMap({
   region,
@@ -26,6 +24,7 @@ export function LocationMap({
   style,
   testID,
 }: LocationMapProps) {
+  const drawTiles = !hasGoogleMapsKey() && MAP_TILE_URL !== '';
   return (
     <View style={[StyleSheet.absoluteFill, style]}>
       <MapView
@@ -34,7 +33,7 @@ export function LocationMap({
         mapType={drawTiles ? 'none' : 'standard'}
         testID={testID}
       >
-        {drawTiles && <UrlTile urlTemplate={MAP_TILE_URL} maximumZ={19} />}
+        {drawTiles && <UrlTile urlTemplate={MAP_TILE_URL} maximumZ={19} testID="map-tiles" />}
         <Marker
           draggable
           coordinate={{ latitude: region.latitude, longitude: region.longitude }}

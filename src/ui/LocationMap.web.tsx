@@ -84,7 +84,8 @@ export function LocationMap({
         data-longitude={longitude}
         data-latitude-delta={latitudeDelta}
         data-longitude-delta={longitudeDelta}
-        style={{ position: 'absolute', inset: 0, background: PLAIN_BACKGROUND }}
+        // Its own stacking context: Leaflet's panes must not rise above what is drawn over it.
+        style={{ position: 'absolute', inset: 0, zIndex: 0, background: PLAIN_BACKGROUND }}
       />
       {MAP_TILE_URL !== '' && <MapAttribution bottom={attributionBottom} />}
     </View>
