@@ -18,6 +18,7 @@ const steps = [
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
   ],
+  ['android project and release build', process.execPath, ['--test', 'scripts/android.test.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
