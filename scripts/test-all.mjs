@@ -1,8 +1,12 @@
-// Every check and test of the project; exits non-zero when any of them fails.
+// Every check and test of the project; exits non-zero when any of them fails. Installs the
+// packages first when they are missing or stale.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { onProjectNode } from './setup.mjs';
+
 const root = join(import.meta.dirname, '..');
+await onProjectNode(root, import.meta.filename);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 const steps = [
@@ -18,7 +22,11 @@ const steps = [
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
   ],
-  ['android project and release build', process.execPath, ['--test', 'scripts/android.test.mjs']],
+  [
+    'start from a fresh clone, android project and release build',
+    process.execPath,
+    ['--test', 'scripts/start.test.mjs', 'scripts/android.test.mjs'],
+  ],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
