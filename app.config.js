@@ -56,6 +56,3 @@ module.exports = ({ config }) => {
     extra: { ...config.extra, googleMapsKey: mapsKey !== '' },
   });
 };
-
-module.exports.isReleaseBuild = isReleaseBuild;
-module.exports.releaseDomainProblem = releaseDomainProblem;

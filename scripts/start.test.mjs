@@ -160,7 +160,12 @@ describe('npm start from a fresh clone', () => {
     ...(process.env.PATH ?? '').split(delimiter).filter((p) => !p.includes('node_modules')),
   ];
   const baseEnv = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !/^(npm_|EXPO_PUBLIC_|PORT$|HOST$)/.test(name)),
+    Object.entries(process.env).filter(
+      ([name]) =>
+        !/^(npm_|EXPO_PUBLIC_|PORT$|HOST$|DATABASE_URL$|DATA_DIR$|WEB_ROOT$|PUBLIC_URL$)/.test(
+          name,
+        ),
+    ),
   );
 
   /** Runs `node scripts/start.mjs` on the machine's Node until the back end answers. */
