@@ -6,7 +6,6 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import {
   createScratchDatabase,
@@ -14,8 +13,6 @@ import {
   startPostgresServer,
   type PostgresServer,
 } from './postgresServer.ts';
-
-const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 
 // A request carrying this header goes to the named instance instead of the next in turn, so
 // that a test can choose which instance takes a step. Only the cluster's own nginx knows it.
@@ -50,6 +47,9 @@ export interface ClusterOptions {
   adminUrl?: string;
   // Settings given to every instance, on top of those the cluster sets.
   env?: Record<string, string>;
+  // The checkout whose server/main.ts runs; the working folder unless told (this file is
+  // also loaded as CommonJS by the browser tests, so it cannot ask import.meta).
+  root?: string;
 }
 
 export function findNginx(): string | undefined {
@@ -59,9 +59,13 @@ export function findNginx(): string | undefined {
   return existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : undefined;
 }
 
-function startInstance(id: string, env: Record<string, string>): Promise<ClusterInstance> {
-  const child: ChildProcess = spawn(process.execPath, [join(repoRoot, 'server', 'main.ts')], {
-    cwd: repoRoot,
+function startInstance(
+  root: string,
+  id: string,
+  env: Record<string, string>,
+): Promise<ClusterInstance> {
+  const child: ChildProcess = spawn(process.execPath, [join(root, 'server', 'main.ts')], {
+    cwd: root,
     env: { ...process.env, ...env, INSTANCE_ID: id, PORT: '0', HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -201,7 +205,9 @@ export async function startCluster(options: ClusterOptions = {}): Promise<Cluste
     STAFF_PASSWORD: staffPassword,
   };
   const started = await Promise.allSettled(
-    Array.from({ length: size }, (_, n) => startInstance(`i${n + 1}`, env)),
+    Array.from({ length: size }, (_, n) =>
+      startInstance(options.root ?? process.cwd(), `i${n + 1}`, env),
+    ),
   );
   const instances = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
   const stopInstances = () => Promise.all(instances.map((i) => i.kill('SIGTERM')));
