@@ -22,6 +22,7 @@ export interface ClusterInstance {
   // Its INSTANCE_ID, which it names in the X-Instance header of every answer.
   id: string;
   port: number;
+  pid: number;
   // Everything it printed so far.
   output(): string;
   // Ends the process with this signal and waits until it has gone.
@@ -74,6 +75,7 @@ function startInstance(
   const instance = (port: number): ClusterInstance => ({
     id,
     port,
+    pid: child.pid ?? 0,
     output: () => output,
     running: () => child.exitCode === null && child.signalCode === null,
     async kill(signal = 'SIGTERM') {
