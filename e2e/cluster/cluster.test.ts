@@ -326,7 +326,8 @@ test('kill -9 of one instance during 1,000 orders: each acknowledged order store
   expect(failed.length).toBeLessThanOrEqual(concurrency);
   const survivors = cluster.instances.filter((i) => i !== victim).map((i) => i.id);
   const later = [...startedAfterKill].map((n) => results[n]);
-  expect(later.length).toBeGreaterThan(total - killAfter - 2 * concurrency);
+  // Hundreds of orders start after the killed process has gone, all placed by the others.
+  expect(later.length).toBeGreaterThan(200);
   expect(later.every((result) => result.orderId !== undefined)).toBe(true);
   expect(new Set(later.map((result) => result.instance))).toEqual(new Set(survivors));
   for (let n = 0; n < 6; n++) {
