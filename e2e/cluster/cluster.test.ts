@@ -110,9 +110,10 @@ test('a staff sign-in works on every instance, and its session on every other', 
   }
 });
 
-// The throttles keep their state in the database from the migration that adds their table.
+// Until the throttles keep their state in the database (a migration adds their table), each
+// process counts alone and this check cannot hold.
 const sharedThrottles = migrationFiles.some((name) =>
-  /throttle/i.test(readFileSync(join(migrationsFolder, name), 'utf8')),
+  /throttle|attempt/i.test(readFileSync(join(migrationsFolder, name), 'utf8')),
 );
 
 test('five wrong sign-ins on one account from one address: the sixth is refused on every instance', async () => {
