@@ -42,6 +42,12 @@ const steps = [
     ['playwright', 'test', 'e2e/road.test.ts'],
     { postgres: 'E2E_DATABASE_URL', STAFF_PASSWORD: randomBytes(12).toString('base64url') },
   ],
+  [
+    'cluster tests (three back ends behind nginx)',
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/cluster'],
+    { postgres: 'E2E_DATABASE_URL' },
+  ],
 ];
 
 let postgres;

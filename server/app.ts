@@ -11,6 +11,7 @@ import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { offerRoutes } from './routes/offers.ts';
 import { placeRoutes } from './routes/places.ts';
+import { healthRoutes } from './routes/health.ts';
 import { staffRoutes } from './routes/staff.ts';
 import { defaultTimeZone } from './clock.ts';
 
@@ -117,6 +118,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   offerRoutes(app, context);
   placeRoutes(app, options.placesApiKey);
   staffRoutes(app, context, options.staffPassword);
+  healthRoutes(app, context);
 
   return app;
 }
