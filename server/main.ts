@@ -22,6 +22,9 @@ const app = await buildApp({
   corsOrigins: settings.corsOrigins,
   staffPassword: settings.staffPassword,
   placesApiKey: settings.placesApiKey,
+  trustProxy: settings.trustProxy,
+  maxConnectionsPerClient: settings.maxConnectionsPerClient,
+  limits: settings.limits,
 });
 
 await app.listen({ port: settings.port, host: settings.host });

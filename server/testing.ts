@@ -1,10 +1,12 @@
-// Shared set-up for the server's tests: a fresh in-memory database per app.
+// Shared set-up for the server's tests: a fresh in-memory database per app,
+// throttled only where a test asks for limits.
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app.ts';
 import { openPglite, type Db } from './db.ts';
 import { migrate } from './migrate.ts';
 import { seedIfEmpty } from './seed/seed.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
+import { noLimits } from './limits.ts';
 
 export const demoPassword = 'test-password-1';
 
@@ -21,7 +23,12 @@ export async function startTestApp(options: Partial<AppOptions> = {}): Promise<T
   await seedIfEmpty(db);
   await ensureDemoCustomers(db, demoPassword);
   const lines: string[] = [];
-  const app = await buildApp({ logger: (line) => lines.push(line), ...options, db });
+  const app = await buildApp({
+    logger: (line) => lines.push(line),
+    ...options,
+    limits: { ...noLimits, ...options.limits },
+    db,
+  });
   return {
     app,
     db,
