@@ -1,0 +1,38 @@
+// Concurrent wrong guesses at one account: how many get a verdict (an answer that says the
+// password is wrong) before the throttle answers 429, against the limit, and whether the owner
+// can still sign in from another address (needs TRUST_PROXY so that one machine can be two
+// addresses: the probe starts the back end trusting itself as a proxy).
+//
+//   node scripts/probe-guesses.mjs          PROBE_GUESSES=1000 sent at once
+//   DATABASE_URL=postgres://...             the same against a PostgreSQL server
+import { demoPassword, startBackend } from './probe-backend.mjs';
+
+const guesses = Number(process.env.PROBE_GUESSES ?? 1000);
+const backend = await startBackend({ env: { TRUST_PROXY: '127.0.0.1' } });
+const login = (password, address) =>
+  fetch(`${backend.url}/api/customer/login/demo%40karvelle.sa/${encodeURIComponent(password)}`, {
+    headers: { 'x-forwarded-for': address },
+  });
+
+try {
+  const started = Date.now();
+  const answers = await Promise.all(
+    Array.from({ length: guesses }, (_, i) => login(`wrong-${i}`, '203.0.113.7')),
+  );
+  const ms = Date.now() - started;
+  const codes = new Map();
+  for (const a of answers) codes.set(a.status, (codes.get(a.status) ?? 0) + 1);
+  const verdicts = codes.get(200) ?? 0;
+  const owner = await (await login(demoPassword, '198.51.100.20')).json();
+  const guesserRight = await login(demoPassword, '203.0.113.7');
+  console.log(`${guesses} wrong guesses at one account from one address, sent at once (${ms} ms)`);
+  console.log(`  verdicts: ${verdicts} (limit 5); refused with 429: ${codes.get(429) ?? 0}`);
+  console.log(
+    `  other answers: ${JSON.stringify([...codes].filter(([c]) => c !== 200 && c !== 429))}`,
+  );
+  console.log(`  the owner from another address signs in: ${owner.status === 1}`);
+  console.log(`  the guesser's address with the right password: HTTP ${guesserRight.status}`);
+  process.exitCode = verdicts <= 5 && owner.status === 1 ? 0 : 1;
+} finally {
+  await backend.stop();
+}
