@@ -115,6 +115,13 @@ describe('sign-in throttle', () => {
         (await attempt(small.app, 'demo@karvelle.sa', demoPassword, '10.5.0.2')).json().status,
         1,
       );
+      // A shut-out address adds no rows, however many logins it invents.
+      const rowCount = async () =>
+        (await small.db.query<{ n: number }>('SELECT count(*)::int AS n FROM throttle_counts'))[0]
+          .n;
+      const rowsBefore = await rowCount();
+      for (let i = 0; i < 20; i++) await attempt(small.app, `new${i}@example.com`, 'x', '10.5.0.1');
+      assert.equal(await rowCount(), rowsBefore);
       // Refused attempts are given back: no count is past its limit.
       const rows = await small.db.query<{ n: number }>(
         'SELECT count(*)::int AS n FROM throttle_counts WHERE hits > 6',

@@ -34,10 +34,23 @@ let sweepIn = 500;
 // Counts one attempt on every key, in order; when one is full, the attempts
 // already counted are given back and the answer is the seconds to wait.
 export async function reserve(db: Queryable, checks: [Rule, string][]): Promise<Reservation> {
+  const keyed = checks
+    .filter(([rule]) => rule.limit > 0)
+    .map(([rule, part]) => ({ rule, key: keyOf(rule, part) }));
+  if (keyed.length === 0) return { holds: [] };
+  // A key already full is refused without a write, so that a client shut out
+  // adds no rows however many keys it invents; the counting below decides.
+  const full = await db.query<{ key: string; hits: number; wait: number }>(
+    `SELECT key, hits, greatest(1, ceil(extract(epoch FROM (resets_at - now()))))::int AS wait
+     FROM throttle_counts WHERE key = ANY($1::text[]) AND resets_at > now()`,
+    [keyed.map((k) => k.key)],
+  );
+  for (const { rule, key } of keyed) {
+    const row = full.find((r) => r.key === key);
+    if (row && row.hits >= rule.limit) return { retryAfter: row.wait };
+  }
   const holds: Hold[] = [];
-  for (const [rule, part] of checks) {
-    if (rule.limit <= 0) continue;
-    const key = keyOf(rule, part);
+  for (const { rule, key } of keyed) {
     const [row] = await db.query<{ hits: number; window: string; wait: number }>(
       `INSERT INTO throttle_counts AS t (key, hits, resets_at)
        VALUES ($1, 1, now() + $2::float8 * interval '1 second')
