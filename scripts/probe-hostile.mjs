@@ -15,13 +15,15 @@ const placesKey = 'karvelle-local-places-key-0000000000000';
 const backend = await startBackend({
   env: {
     TRUST_PROXY: '127.0.0.1',
-    ORDER_LIMIT_PER_CUSTOMER: '0',
-    ORDER_LIMIT_PER_ADDRESS: '0',
-    SIGNUP_LIMIT_PER_ADDRESS: '0',
+    ORDER_LIMIT: '0',
+    ORDER_LIMIT_PER_IP: '0',
+    SIGNUP_LIMIT: '0',
   },
 });
 const session = await signIn(backend.url, 'demo@karvelle.sa', demoPassword);
 const auth = `Bearer ${session.token}`;
+// Sign-out ends its session: it gets one of its own, so that the rest keep theirs.
+const logoutAuth = `Bearer ${(await signIn(backend.url, 'demo@karvelle.sa', demoPassword)).token}`;
 
 const segments = [
   '0',
@@ -150,7 +152,7 @@ function* requests() {
   }
   for (const url of postUrls) {
     for (const [body, type] of bodies) {
-      for (const authorization of [auth, undefined]) {
+      for (const authorization of [url === '/api/customer/logout' ? logoutAuth : auth, undefined]) {
         yield {
           method: 'POST',
           url,

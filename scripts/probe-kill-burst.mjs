@@ -15,7 +15,7 @@ const concurrency = Number(process.env.PROBE_CONCURRENCY ?? 40);
 const killAfter = Number(process.env.PROBE_KILL_AFTER ?? 150);
 const run = randomUUID().slice(0, 8);
 // The burst is far above what the order throttle lets one customer send.
-const env = { ORDER_LIMIT_PER_CUSTOMER: '0', ORDER_LIMIT_PER_ADDRESS: '0' };
+const env = { ORDER_LIMIT: '0', ORDER_LIMIT_PER_IP: '0' };
 
 const first = await startBackend({ env });
 const logins = ['demo@karvelle.sa', 'faisal@karvelle.sa'];

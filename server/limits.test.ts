@@ -190,12 +190,12 @@ describe('client address behind a proxy', () => {
       assert.throws(() => readSettings({ TRUST_PROXY: bad }), /TRUST_PROXY/, bad);
     }
     assert.deepEqual(
-      readSettings({ ORDER_LIMIT_PER_CUSTOMER: '0', SIGNUP_LIMIT_PER_ADDRESS: '5' }).limits,
+      readSettings({ ORDER_LIMIT: '0', SIGNUP_LIMIT: '5' }).limits,
       { signUpPerAddress: 5, ordersPerCustomer: 0 },
     );
     assert.throws(
-      () => readSettings({ ORDER_LIMIT_PER_ADDRESS: 'many' }),
-      /ORDER_LIMIT_PER_ADDRESS/,
+      () => readSettings({ ORDER_LIMIT_PER_IP: 'many' }),
+      /ORDER_LIMIT_PER_IP/,
     );
   });
 });

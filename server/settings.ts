@@ -94,13 +94,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     staffPasswordGenerated,
     placesApiKey: env.PLACES_API_KEY || env.EXPO_PUBLIC_PLACES_API_KEY || defaultPlacesApiKey,
     trustProxy: readTrustProxy(env.TRUST_PROXY),
-    maxConnectionsPerClient: readCount(env, 'MAX_CONNECTIONS_PER_CLIENT'),
+    maxConnectionsPerClient: readCount(env, 'CONNECTIONS_PER_IP'),
     limits: Object.fromEntries(
       (
         [
-          ['signUpPerAddress', 'SIGNUP_LIMIT_PER_ADDRESS'],
-          ['ordersPerCustomer', 'ORDER_LIMIT_PER_CUSTOMER'],
-          ['ordersPerAddress', 'ORDER_LIMIT_PER_ADDRESS'],
+          ['signUpPerAddress', 'SIGNUP_LIMIT'],
+          ['ordersPerCustomer', 'ORDER_LIMIT'],
+          ['ordersPerAddress', 'ORDER_LIMIT_PER_IP'],
         ] as const
       )
         .map(([field, name]) => [field, readCount(env, name)])
