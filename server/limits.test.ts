@@ -189,14 +189,11 @@ describe('client address behind a proxy', () => {
     for (const bad of ['true', '2', 'proxy.local', '10.0.0.0/8/1', '*']) {
       assert.throws(() => readSettings({ TRUST_PROXY: bad }), /TRUST_PROXY/, bad);
     }
-    assert.deepEqual(
-      readSettings({ ORDER_LIMIT: '0', SIGNUP_LIMIT: '5' }).limits,
-      { signUpPerAddress: 5, ordersPerCustomer: 0 },
-    );
-    assert.throws(
-      () => readSettings({ ORDER_LIMIT_PER_IP: 'many' }),
-      /ORDER_LIMIT_PER_IP/,
-    );
+    assert.deepEqual(readSettings({ ORDER_LIMIT: '0', SIGNUP_LIMIT: '5' }).limits, {
+      signUpPerAddress: 5,
+      ordersPerCustomer: 0,
+    });
+    assert.throws(() => readSettings({ ORDER_LIMIT_PER_IP: 'many' }), /ORDER_LIMIT_PER_IP/);
   });
 });
 
