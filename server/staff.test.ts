@@ -158,6 +158,20 @@ describe('staff sign-in', () => {
         payload: new URLSearchParams({ password: staffPassword }).toString(),
       });
       assert.equal(right.statusCode, 429);
+      // Guesses sent at once from another address are counted at once.
+      const atOnce = await Promise.all(
+        Array.from({ length: 30 }, () =>
+          other.app.inject({
+            method: 'POST',
+            url: '/staff/login',
+            remoteAddress: '10.0.0.2',
+            headers: { 'content-type': form },
+            payload: 'password=guess',
+          }),
+        ),
+      );
+      assert.equal(atOnce.filter((r) => r.statusCode === 401).length, 10);
+      assert.equal(atOnce.filter((r) => r.statusCode === 429).length, 20);
     } finally {
       await other.close();
     }

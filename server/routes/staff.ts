@@ -1,6 +1,7 @@
 // The kitchen's page: today's orders per branch and the buttons that move them along. Staff sign
-// in with the staff password and get a signed, HttpOnly session cookie; every form that changes
-// something carries a token tied to that session, and answers are never cached or framed.
+// in with the staff password and get a signed, HttpOnly session cookie, which sign-out revokes in
+// the database; every form that changes something carries a token tied to that session, and
+// answers are never cached or framed.
 import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { startOfDay } from '../clock.ts';
