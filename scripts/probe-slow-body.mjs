@@ -1,6 +1,6 @@
 // Slow clients: connections that announce a request body and never send it. Prints how long the
 // back end keeps them open, how many one address may hold at once, and whether another client
-// is still answered meanwhile. Runs with the back end's default timeouts; takes about 40 s.
+// is still answered meanwhile. Runs with the back end's default timeouts; takes about a minute.
 //
 //   node scripts/probe-slow-body.mjs      PROBE_SLOW=40 slow bodies under the cap
 //                                         PROBE_FLOOD=2000 connections at once from one address
@@ -55,6 +55,14 @@ try {
     `  closed by the server after: min ${closed[0]} ms, median ${percentile(closed, 0.5)} ms, max ${closed.at(-1)} ms (answers: ${[...statuses].join(', ')})`,
   );
   console.log(`  another client meanwhile: HTTP ${meanwhile.status} in ${meanwhile.ms} ms`);
+
+  const silent = await new Promise((resolve) => {
+    const opened = Date.now();
+    const socket = connect({ host: hostname, port: Number(port) });
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(Date.now() - opened));
+  });
+  console.log(`a connection that sends nothing: closed by the server after ${silent} ms`);
 
   const started = Date.now();
   const floodResults = Array.from({ length: flood }, () => slowBody());

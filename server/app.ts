@@ -46,14 +46,15 @@ export interface Timeouts {
   headersMs: number;
   // A connection with no traffic at all is closed after this.
   idleMs: number;
-  // Between two requests on one kept-alive connection; above the usual proxies' 60 s.
+  // Between two requests on one kept-alive connection: above the usual proxies' 60 s, so that
+  // a proxy never reuses a connection we are closing.
   keepAliveMs: number;
 }
 
 export const defaultTimeouts: Timeouts = {
   requestMs: 30_000,
   headersMs: 15_000,
-  idleMs: 60_000,
+  idleMs: 75_000,
   keepAliveMs: 72_000,
 };
 
