@@ -6,7 +6,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { Db } from './db.ts';
 import { defaultLimits, limitRules, type Limits } from './limits.ts';
-import { limitConnectionsPerClient, limitNewOrders } from './guards.ts';
+import { closeSilentConnections, limitConnectionsPerClient, limitNewOrders } from './guards.ts';
 import { publicOrigin } from './publicUrl.ts';
 import { loggablePath, logLine } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
@@ -44,7 +44,8 @@ export interface Timeouts {
   // The whole request, headers and body, must arrive within this.
   requestMs: number;
   headersMs: number;
-  // A connection with no traffic at all is closed after this.
+  // A connection with no traffic is closed after this; one that never begins a
+  // request, after headersMs.
   idleMs: number;
   // Between two requests on one kept-alive connection: above the usual proxies' 60 s, so that
   // a proxy never reuses a connection we are closing.
@@ -95,6 +96,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
+  closeSilentConnections(app.server, timeouts.headersMs);
   // Behind a proxy every connection comes from the proxy: the cap is its job there.
   if (!options.trustProxy) {
     limitConnectionsPerClient(

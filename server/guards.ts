@@ -28,6 +28,20 @@ export function limitConnectionsPerClient(server: Server, max: number) {
   });
 }
 
+// Closes a connection that has not begun a request within ms. Node's own idle
+// timer does not close one that never sends a byte once its header timeout is
+// shorter than the idle one.
+export function closeSilentConnections(server: Server, ms: number) {
+  const timers = new WeakMap<object, NodeJS.Timeout>();
+  server.on('connection', (socket) => {
+    const timer = setTimeout(() => socket.destroy(), ms);
+    timer.unref();
+    timers.set(socket, timer);
+    socket.once('close', () => clearTimeout(timer));
+  });
+  server.on('request', (request) => clearTimeout(timers.get(request.socket)));
+}
+
 // New orders are counted per customer and per client address before the order
 // route reads them. The customer is looked up once: the route reuses it.
 export function limitNewOrders(app: FastifyInstance, db: Db, rules: LimitRules) {

@@ -322,16 +322,15 @@ describe('connections', () => {
   before(async () => {
     t = await startTestApp({
       timeouts: { requestMs: 1000, headersMs: 1000 },
-      maxConnectionsPerClient: 3,
     });
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     port = (t.app.server.address() as { port: number }).port;
   });
   after(() => t.close());
 
-  const open = () =>
+  const open = (to = port) =>
     new Promise<Socket>((resolve, reject) => {
-      const socket = connect(port, '127.0.0.1', () => resolve(socket));
+      const socket = connect(to, '127.0.0.1', () => resolve(socket));
       socket.on('error', reject);
     });
   // What the server sent before it closed the connection.
@@ -352,19 +351,33 @@ describe('connections', () => {
     assert.match(await closed, /^HTTP\/1\.1 408/);
   });
 
+  test('a connection that never begins a request is closed', { timeout: 30_000 }, async () => {
+    assert.equal(await untilClosed(await open()), '');
+  });
+
   test('one address holds a few connections at most', { timeout: 30_000 }, async () => {
-    const held = [await open(), await open(), await open()];
-    const extra = await open();
-    assert.equal(await untilClosed(extra), '');
-    // Once one closes, the address may connect again.
-    held[0].destroy();
-    let status = 0;
-    while (status !== 200) {
-      status = await fetch(`http://127.0.0.1:${port}/api/brand/all`).then(
-        (res) => res.status,
-        () => 0,
-      );
+    // Default timeouts here, so that only the cap can close a connection at once.
+    const capped = await startTestApp({ maxConnectionsPerClient: 3 });
+    try {
+      await capped.app.listen({ port: 0, host: '127.0.0.1' });
+      const cappedPort = (capped.app.server.address() as { port: number }).port;
+      const held = [await open(cappedPort), await open(cappedPort), await open(cappedPort)];
+      const heldOpen = held.map(() => true);
+      held.forEach((socket, i) => socket.on('close', () => (heldOpen[i] = false)));
+      assert.equal(await untilClosed(await open(cappedPort)), '');
+      assert.deepEqual(heldOpen, [true, true, true]);
+      // Once one closes, the address may connect again.
+      held[0].destroy();
+      let status = 0;
+      while (status !== 200) {
+        status = await fetch(`http://127.0.0.1:${cappedPort}/api/brand/all`).then(
+          (res) => res.status,
+          () => 0,
+        );
+      }
+      for (const socket of held) socket.destroy();
+    } finally {
+      await capped.close();
     }
-    for (const socket of held) socket.destroy();
   });
 });
