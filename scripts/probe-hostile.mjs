@@ -228,16 +228,17 @@ async function worker() {
         );
       }
     } catch (error) {
+      const code = error.cause?.code ?? error.message;
+      // The server answers an oversized body at once and closes while the client still sends.
+      const cutOff = r.body?.length > 1024 * 1024 && ['EPIPE', 'ECONNRESET'].includes(code);
       // The client refusing to send a header value it cannot encode is not an answer.
-      if (!(
+      const unsendable =
         error instanceof TypeError &&
-        /header|ByteString/i.test(String(error.cause ?? error.message))
-      )) {
-        problems.push(
-          `${r.method ?? 'GET'} ${r.url.slice(0, 80)} -> ${error.cause?.code ?? error.message}`,
-        );
-      }
-      statuses.set('not sent', (statuses.get('not sent') ?? 0) + 1);
+        /header|ByteString/i.test(String(error.cause ?? error.message));
+      if (!cutOff && !unsendable)
+        problems.push(`${r.method ?? 'GET'} ${r.url.slice(0, 80)} -> ${code}`);
+      const label = cutOff ? 'cut off while sending' : 'not sent';
+      statuses.set(label, (statuses.get(label) ?? 0) + 1);
     }
   }
 }
