@@ -8,6 +8,7 @@
 //   PROBE_KILL_AFTER=150  acknowledgements before the kill
 //   DATABASE_URL=postgres://...  the same against a PostgreSQL server (demo customers get seeded)
 import { randomUUID } from 'node:crypto';
+import { openPglite, openPostgres } from '../server/db.ts';
 import { orderFor, signIn, startBackend } from './probe-backend.mjs';
 
 const total = Number(process.env.PROBE_ORDERS ?? 1000);
@@ -60,38 +61,42 @@ const started = Date.now();
 await Promise.all(Array.from({ length: concurrency }, worker));
 const burstMs = Date.now() - started;
 
+// A restart on the same data must come up and answer.
 const second = await startBackend({ env, dataDir: first.dataDir, port: 0 });
-let lost = 0;
-let duplicated = 0;
-let partial = 0;
-let storedOfRun = 0;
+const answered = (await fetch(`${second.url}/api/brand/all`)).status === 200;
+await second.stop({ keepData: true });
+
+// The stored orders of this run, read from the database itself (the orders list shows only the
+// newest hundred of a customer).
+const db = process.env.DATABASE_URL
+  ? await openPostgres(process.env.DATABASE_URL)
+  : await openPglite(first.dataDir);
+const rows = await db.query(
+  `SELECT o.order_id, o.remarks, o.subtotal::float8 AS subtotal,
+     count(l.*)::int AS lines, coalesce(sum(l.quantity), 0)::int AS quantity,
+     min(l.item_id) AS item_id
+   FROM orders o LEFT JOIN order_lines l USING (order_id)
+   WHERE o.remarks LIKE $1 GROUP BY o.order_id`,
+  [`probe ${run} #%`],
+);
+await db.close();
 const template = templates[0].OrderDetails[0];
-for (const [i, login] of logins.entries()) {
-  const session = await signIn(second.url, login);
-  const res = await fetch(`${second.url}/api/orders/customer/${session.customer.CustomerID}/0`, {
-    headers: { authorization: `Bearer ${session.token}` },
-  });
-  const orders = (await res.json()).Orders.filter((o) => o.Remarks?.startsWith(`probe ${run} `));
-  storedOfRun += orders.length;
-  const seen = new Map();
-  for (const o of orders) seen.set(o.Remarks, (seen.get(o.Remarks) ?? 0) + 1);
-  for (const [, count] of seen) if (count > 1) duplicated += count - 1;
-  for (const o of orders) {
-    const line = o.OrderDetails[0];
-    const whole =
-      o.OrderDetails.length === 1 &&
-      line.Quantity === 2 &&
-      line.ItemID === template.ItemID &&
-      Math.abs(o.OrderCheckouts.AmountPaid - 2 * template.Price) < 0.005;
-    if (!whole) partial++;
-  }
-  for (const [remarks, orderId] of acked) {
-    const n = Number(remarks.split('#')[1]);
-    if (n % logins.length !== i) continue;
-    if (!orders.some((o) => o.Remarks === remarks && o.OrderID === orderId)) lost++;
-  }
+const byRemarks = new Map();
+for (const row of rows) byRemarks.set(row.remarks, [...(byRemarks.get(row.remarks) ?? []), row]);
+let duplicated = 0;
+for (const [, copies] of byRemarks) duplicated += copies.length - 1;
+const partial = rows.filter(
+  (row) =>
+    row.lines !== 1 ||
+    row.quantity !== 2 ||
+    row.item_id !== template.ItemID ||
+    Math.abs(row.subtotal - 2 * template.Price) >= 0.005,
+).length;
+let lost = 0;
+for (const [remarks, orderId] of acked) {
+  if (!(byRemarks.get(remarks) ?? []).some((row) => row.order_id === orderId)) lost++;
 }
-await second.stop();
+const storedOfRun = rows.length;
 await first.stop();
 
 console.log(
@@ -101,8 +106,9 @@ console.log(
   `  sent ${sent} of ${total} (${concurrency} at once), killed after ${acked.size} acknowledgements, ${burstMs} ms`,
 );
 console.log(`  unanswered or refused: ${failed}`);
+console.log(`  restarted on the same data and answered: ${answered}`);
 console.log(
-  `  stored after restart: ${storedOfRun} (acknowledged ${acked.size}; stored without an answer ${storedOfRun - acked.size + lost})`,
+  `  stored: ${storedOfRun} (acknowledged ${acked.size}; stored without an answer ${storedOfRun - acked.size + lost})`,
 );
 console.log(`  acknowledged but lost: ${lost}, stored twice: ${duplicated}, partial: ${partial}`);
-process.exitCode = lost || duplicated || partial ? 1 : 0;
+process.exitCode = lost || duplicated || partial || !answered ? 1 : 0;
