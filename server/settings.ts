@@ -27,7 +27,9 @@ export interface Settings {
   // The proxies whose forwarding headers give the client's address; unset
   // when clients connect directly.
   trustProxy?: string[];
+  // Open connections one address may hold; the back end's default when unset.
   maxConnectionsPerClient?: number;
+  // The limits given by settings; the others keep their defaults.
   limits: Partial<Limits>;
 }
 
