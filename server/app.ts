@@ -91,7 +91,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     routerOptions: { maxParamLength: 512 },
     bodyLimit: 1024 * 1024,
     // A malformed escape in the path answers like every other bad request.
-    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      // Answered before routing, so the response hook never sees it.
+      log(`${request.method} ${loggablePath(request.url)} 400`);
       void reply.code(400).send({ status: 0, description: 'This address is not valid.' });
     },
   });

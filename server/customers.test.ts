@@ -227,11 +227,12 @@ test('no secret reaches the log on any spelling, and no line is long', async () 
     `/api/customer//login/demo%40karvelle.sa/${secret}`,
     `/api/customer/${secret}`,
     `/api/${'z'.repeat(5000)}`,
+    `/api/customer/login/demo%40karvelle.sa/${secret}%E0%A4%A`,
   ]) {
     const res = await t.app.inject({ url });
     assert.ok(res.statusCode < 500, url);
   }
-  assert.equal(t.lines.length, 6);
+  assert.equal(t.lines.length, 7);
   for (const line of t.lines) {
     assert.ok(!line.includes(secret) && !line.includes('demo'), line);
     assert.ok(line.length <= maxLineLength + 40, `${line.length}`);
