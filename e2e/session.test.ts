@@ -171,15 +171,7 @@ test('Logout sends the sign-out request with the token and signs out at once', a
   expect(sent.headers().authorization).toBe(`Bearer ${session.token}`);
   expect(sent.postData()).toBeNull();
 
-  const answer = (await sent.response())?.status();
-  // The back end's side of sign-out is built apart: until it answers, only the request is checked.
-  if (answer === 404) {
-    test.info().annotations.push({
-      type: 'not checked',
-      description: 'the token is revoked: the back end has no sign-out route yet',
-    });
-    return;
-  }
+  expect((await sent.response())?.status()).toBe(200);
   const orders = await fetch(`${app.url}api/orders/customer/${session.customer.CustomerID}/0`, {
     headers: { Authorization: `Bearer ${session.token}` },
   });

@@ -94,7 +94,12 @@ if (!isMainThread) {
     // Both clusters stay up and take turns, so that a busy spell of the machine falls on
     // both; each figure is the median of its rounds.
     for (const size of sizes) {
-      const cluster = await startCluster({ size, adminUrl: postgres.url, root });
+      const cluster = await startCluster({
+        size,
+        adminUrl: postgres.url,
+        root,
+        env: { ORDER_LIMIT: '0', ORDER_LIMIT_PER_IP: '0' },
+      });
       clusters.push(cluster);
       const customers = await loadCustomers(cluster.url, cluster.databaseUrl, 200);
       const menu = await pickupMenu(cluster.url);

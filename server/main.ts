@@ -23,6 +23,9 @@ const app = await buildApp({
   corsOrigins: settings.corsOrigins,
   staffPassword: settings.staffPassword,
   placesApiKey: settings.placesApiKey,
+  trustProxy: settings.trustProxy,
+  maxConnectionsPerClient: settings.maxConnectionsPerClient,
+  limits: settings.limits,
 });
 
 // Behind a load balancer, INSTANCE_ID names the instance that answered in an X-Instance header.

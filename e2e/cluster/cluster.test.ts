@@ -1,7 +1,7 @@
 // The system as a small cluster: three back ends started at once on one empty PostgreSQL
 // database, behind nginx, reached through nginx only. A request can be pinned to one instance
 // (a header only this nginx knows); every answer names its instance in X-Instance.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
@@ -40,6 +40,9 @@ test.beforeAll(async () => {
     root: join(__dirname, '..', '..'),
     env: {
       WEB_ROOT: webRoot,
+      // The kill -9 burst places far more orders per customer than a real one would.
+      ORDER_LIMIT: '0',
+      ORDER_LIMIT_PER_IP: '0',
       ...(process.env.STAFF_PASSWORD ? { STAFF_PASSWORD: process.env.STAFF_PASSWORD } : {}),
     },
   });
@@ -110,14 +113,7 @@ test('a staff sign-in works on every instance, and its session on every other', 
   }
 });
 
-// Until the throttles keep their state in the database (a migration adds their table), each
-// process counts alone and this check cannot hold.
-const sharedThrottles = migrationFiles.some((name) =>
-  /throttle|attempt/i.test(readFileSync(join(migrationsFolder, name), 'utf8')),
-);
-
 test('five wrong sign-ins on one account from one address: the sixth is refused on every instance', async () => {
-  test.skip(!sharedThrottles, 'the sign-in throttle does not keep its state in the database yet');
   const guess = (instance: string) =>
     fetch(
       `${cluster.url}api/customer/login/${encodeURIComponent('faisal@karvelle.sa')}/wrong-guess-1`,

@@ -202,6 +202,8 @@ export async function startCluster(options: ClusterOptions = {}): Promise<Cluste
   const staffPassword = options.env?.STAFF_PASSWORD || randomBytes(12).toString('base64url');
   const env = {
     DEMO_PASSWORD: 'karvelle-demo',
+    // nginx is the one proxy: client addresses come from its header.
+    TRUST_PROXY: '127.0.0.1',
     ...options.env,
     DATABASE_URL: scratch.url,
     STAFF_PASSWORD: staffPassword,
