@@ -20,6 +20,7 @@ import { MenuHostProvider } from '@/ui/menuHost';
 import type { RootParams } from './routes';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
+import { fillCardStyle } from './tabStack';
 
 LogBox.ignoreAllLogs(true);
 
@@ -48,7 +49,7 @@ export function Root() {
           <StatusBar barStyle="light-content" />
           <View style={phoneColumn}>
             <NavigationContainer ref={navigationRef} theme={theme}>
-              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}>
                 <RootStack.Screen name="Splash" component={Splash} />
                 <RootStack.Screen name="Tab" component={TabBar} />
               </RootStack.Navigator>

@@ -42,6 +42,8 @@ export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowPr
       // Horizontal moves only; a vertical move belongs to the list's scroll.
       activeOffsetX: [-10, 10] as [number, number],
       failOffsetY: [-12, 12] as [number, number],
+      // In a browser, leave vertical finger moves to the page's scroll (the default is none).
+      touchAction: 'pan-y' as const,
       onActivate: () => {
         startX.current = open.current ? -ACTION_WIDTH : 0;
       },

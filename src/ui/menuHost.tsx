@@ -165,6 +165,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // A menu taller than the screen stays on it, and its own scroll view scrolls.
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
