@@ -87,7 +87,7 @@ const css = `
     border-radius: 6px; border: 0; background: #ff8955; color: #fff; cursor: pointer;
     text-decoration: none; display: inline-flex; align-items: center;
     justify-content: center; }
-  .cancel { background: #fff; color: #d9534f; border: 2px solid #fd6e6e; }
+  .cancel { background: #fff; color: #c9302c; border: 2px solid #fd6e6e; }
   .plain { background: #fff; color: #151515; border: 2px solid #ccc; }
   select, input { font: inherit; min-height: 44px; padding: 6px 10px; border-radius: 6px;
     border: 1px solid #ccc; }

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installBrowserBack } from '@/ui/backButton';
 import { colors } from '@/ui/colors';
 import { DialogHost } from '@/ui/dialogs';
+import { installHiddenInert } from '@/ui/hiddenInert';
 import { phoneColumn } from '@/ui/layout';
 import { MenuHostProvider } from '@/ui/menuHost';
 
@@ -41,6 +42,7 @@ function navigationBack(): boolean {
 
 export function Root() {
   useEffect(() => installBrowserBack(navigationBack), []);
+  useEffect(() => installHiddenInert(), []);
   return (
     <GestureHandlerRootView style={styles.page}>
       <SafeAreaProvider>

@@ -12,6 +12,8 @@ export const ACTION_WIDTH = 80;
 interface SwipeRowProps {
   /** The uncovered action's text. */
   actionLabel: string;
+  /** What a screen reader calls the action, saying what it acts on ("Remove Hummus"). */
+  actionName?: string;
   onAction(): void;
   testID?: string;
   children: React.ReactNode;
@@ -19,7 +21,7 @@ interface SwipeRowProps {
 
 const clampOpen = (x: number) => Math.max(-ACTION_WIDTH, Math.min(0, x));
 
-export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowProps) {
+export function SwipeRow({ actionLabel, actionName, onAction, testID, children }: SwipeRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const open = useRef(false);
   const startX = useRef(0);
@@ -70,6 +72,7 @@ export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowPr
             onAction();
           }}
           accessibilityRole="button"
+          accessibilityLabel={actionName ?? actionLabel}
           testID={testID ? `${testID}-action` : undefined}
         >
           <Text style={styles.actionText}>{actionLabel}</Text>

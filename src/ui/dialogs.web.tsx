@@ -71,7 +71,13 @@ export function DialogHost() {
     <>
       {dialog ? (
         // A modal of its own, so the dialog also shows above an open slide-in menu.
-        <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={dismiss}
+          aria-label={dialog.title || dialog.message}
+        >
           <Pressable style={styles.scrim} onPress={dismiss} testID="dialog-backdrop">
             {/* Taps on the dialog itself stay with it. */}
             <Pressable style={styles.dialog} testID="dialog" accessibilityRole="alert">
