@@ -88,6 +88,7 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
             <Pressable
               key={suggestion.placeId}
               onPress={() => choose(suggestion)}
+              accessibilityRole="button"
               style={({ pressed }) => [
                 styles.row,
                 index > 0 && styles.rule,

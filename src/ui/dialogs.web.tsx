@@ -78,7 +78,13 @@ export function DialogHost() {
           onRequestClose={dismiss}
           aria-label={dialog.title || dialog.message}
         >
-          <Pressable style={styles.scrim} onPress={dismiss} testID="dialog-backdrop">
+          <Pressable
+            style={styles.scrim}
+            onPress={dismiss}
+            testID="dialog-backdrop"
+            // A touch beside the dialog; the keyboard goes to its buttons.
+            focusable={false}
+          >
             {/* Taps on the dialog itself stay with it. */}
             <Pressable style={styles.dialog} testID="dialog" accessibilityRole="alert">
               <Text style={styles.title}>{dialog.title}</Text>
