@@ -51,7 +51,18 @@ test('choices, quantity, basket lines and sign-in fields say what they are', asy
     'aria-checked',
     'true',
   );
-  await expect(page.getByRole('button', { name: `Remove ${dish.Name}` })).toBeAttached();
+  // Covered by its row until the keyboard reaches it, then shown.
+  const remove = page.getByRole('button', { name: `Remove ${dish.Name}` });
+  const onTop = async () => {
+    const box = (await remove.boundingBox())!;
+    return remove.evaluate(
+      (button, [x, y]) => button.contains(document.elementFromPoint(x, y)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+  };
+  expect(await onTop()).toBe(false);
+  await remove.focus();
+  await expect.poll(onTop).toBe(true);
   await expect(page.getByLabel('Special Instructions')).toBeVisible();
   expect(await namesWithGlyphs(page)).toEqual([]);
 

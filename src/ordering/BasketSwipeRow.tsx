@@ -73,6 +73,9 @@ export function SwipeRow({ actionLabel, actionName, onAction, testID, children }
           }}
           accessibilityRole="button"
           accessibilityLabel={actionName ?? actionLabel}
+          // Reached by the keyboard, the action shows itself, as a swipe would show it.
+          onFocus={() => settle(true)}
+          onBlur={() => settle(false)}
           testID={testID ? `${testID}-action` : undefined}
         >
           <Text style={styles.actionText}>{actionLabel}</Text>
