@@ -99,6 +99,9 @@ test('About App and offer details have their headings, and none empty', async ({
   }
   expect(await namesWithGlyphs(page)).toEqual([]);
 
+  // The tab bar hides on About App; back to More, where it shows.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('customer-card')).toBeVisible();
   await page.getByTestId('tab-Offers').click();
   await page
     .getByTestId(/^offer-row-/)

@@ -1,6 +1,7 @@
-// The kitchen's page: the orders under way and today's finished ones, per branch, and the buttons that move them along. Staff sign
-// in with the staff password and get a signed, HttpOnly session cookie; every form that changes
-// something carries a token tied to that session, and answers are never cached or framed.
+// The kitchen's page: the orders under way and today's finished ones, per branch, and the buttons
+// that move them along. Staff sign in with the staff password and get a signed, HttpOnly session
+// cookie; every form that changes something carries a token tied to that session, and answers are
+// never cached or framed.
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { startOfDay } from '../clock.ts';
