@@ -2,6 +2,7 @@
 // in from its menus, the stored session on a later visit, and removing lines by a swipe.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 interface Dish {
@@ -96,6 +97,7 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await expect(page.getByTestId('basket-address-bar')).toHaveCount(0);
   await expect(page.getByText('Orders', { exact: true })).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('basket.png') });
+  await expectAccessible(page, 'basket');
 
   // CONTINUE asks for sign-in; "Register Now" switches to registration.
   await page.getByText('CONTINUE').click();
@@ -103,6 +105,7 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await expect(page.getByPlaceholder('+966 xx xxx xxxx')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('login-menu.png') });
+  await expectAccessible(page, 'login-menu');
 
   await page.getByText('Register Now').click();
   await expect(page.getByText('Register Here')).toBeVisible();
@@ -115,6 +118,7 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await page.getByTestId('signup-password').fill('sesame-42');
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('signup-menu.png') });
+  await expectAccessible(page, 'signup-menu');
   const signUp = page.waitForRequest((request) => request.url().endsWith('/api/customer/signup'));
   await page.getByText('REGISTER', { exact: true }).click();
   expect((await signUp).postDataJSON()).toMatchObject({ Email: ` ${email}  ` });
@@ -172,6 +176,7 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await expect(page.getByText('PLACE ORDER')).toBeVisible();
   await expect(page.getByText('Orders', { exact: true })).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('basket-signed-in.png') });
+  await expectAccessible(page, 'basket-signed-in');
 });
 
 /** Drags a row to the left with the mouse, as a finger would. */
@@ -210,6 +215,7 @@ test('a swipe uncovers Remove; removing the last line empties the basket', async
   await swipeLeft(page, lines.first());
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('basket-swiped.png') });
+  await expectAccessible(page, 'basket-swiped');
   expect(await covered()).toBe(false);
   const row = (await lines.first().boundingBox())!;
   const action = (await remove.first().boundingBox())!;
@@ -271,6 +277,7 @@ test('a Work-only book: the teal bar, the address menu with its check mark, the 
   await expect(page.getByText('+ Add New Address')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('address-menu.png') });
+  await expectAccessible(page, 'address-menu');
   await page.getByTestId('menu-AddressMenu-backdrop').click({ position: { x: 200, y: 100 } });
   await expect(page.getByTestId('menu-AddressMenu')).toHaveCount(0);
 
@@ -278,8 +285,10 @@ test('a Work-only book: the teal bar, the address menu with its check mark, the 
   await expect(page.getByTestId('payment-check-1')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('payment-menu.png') });
+  await expectAccessible(page, 'payment-menu');
   await page.getByTestId('payment-option-2').click();
   await expect(page.getByTestId('menu-PaymentMenu')).toHaveCount(0);
   await expect(page.getByTestId('basket-payment-bar')).toContainText('Card on Delivery');
   await page.screenshot({ path: testInfo.outputPath('basket-card-work.png') });
+  await expectAccessible(page, 'basket-card-work');
 });

@@ -2,6 +2,7 @@
 // the browser's position, the order and its confirmation.
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 const DEMO_LOGIN = 'demo@karvelle.sa';
@@ -100,6 +101,7 @@ test('delivery: picker with search, drag and position, a Work address, the order
     .split('\n')
     .map((text) => text.trim());
   await page.screenshot({ path: testInfo.outputPath('picker-suggestions.png') });
+  await expectAccessible(page, 'picker-suggestions');
   await suggestion.click();
   await expect.poll(async () => (await mapRegion(page)).latitude).not.toBe(HERE.latitude);
   const searched = await mapRegion(page);
@@ -116,6 +118,7 @@ test('delivery: picker with search, drag and position, a Work address, the order
   expect(dropped.longitude).toBeGreaterThan(searched.longitude);
   expect(dropped).toMatchObject({ latitudeDelta: 0.0052, longitudeDelta: 0.0021 });
   await page.screenshot({ path: testInfo.outputPath('picker.png') });
+  await expectAccessible(page, 'picker');
 
   // The sheet: the searched name survives the drag.
   await page.getByTestId('location-continue').click();
@@ -127,6 +130,7 @@ test('delivery: picker with search, drag and position, a Work address, the order
   await page.getByTestId('landmark').fill('Behind the mosque');
   await page.getByTestId('place-type-Work').click();
   await page.screenshot({ path: testInfo.outputPath('address-sheet.png') });
+  await expectAccessible(page, 'address-sheet');
   await page.getByTestId('save-address').click();
 
   // Back on the basket with the Work address in the bar.
@@ -149,6 +153,7 @@ test('delivery: picker with search, drag and position, a Work address, the order
   const orderNumber = (await page.getByTestId('order-number').innerText()).replace('Order# ', '');
   expect(orderNumber).not.toBe('');
   await page.screenshot({ path: testInfo.outputPath('order-placed.png') });
+  await expectAccessible(page, 'order-placed');
 
   const order = (await customerOrders(page, app.url)).find(
     (candidate) => String(candidate.OrderNo) === orderNumber,
@@ -186,6 +191,7 @@ test('pickup: no address asked, the order placed, TRACK MY ORDER shows the order
   await expect(page.getByTestId('order-placed')).toBeVisible();
   const orderNumber = (await page.getByTestId('order-number').innerText()).replace('Order# ', '');
   await page.screenshot({ path: testInfo.outputPath('order-placed-pickup.png') });
+  await expectAccessible(page, 'order-placed-pickup');
   await page.getByTestId('track-my-order').click();
   await expect(page.getByText('My Orders')).toBeVisible();
   // The demo customer may hold earlier orders: find this one by its number.

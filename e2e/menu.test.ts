@@ -1,5 +1,6 @@
 // A customer opens a brand, looks around its menu, configures a dish, adds it three times over
 // and finds the basket as left after a reload.
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 interface Modifier {
@@ -72,6 +73,7 @@ test('brand menu to a basket of three, kept over a reload', async ({
     )
     .toBeGreaterThanOrEqual(3);
   await page.screenshot({ path: testInfo.outputPath('menu.png') });
+  await expectAccessible(page, 'menu');
 
   // A chip shows its own dishes only.
   const last = categories[categories.length - 1];
@@ -86,6 +88,7 @@ test('brand menu to a basket of three, kept over a reload', async ({
   await expect(page.getByText(second.Address)).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('branch-menu.png') });
+  await expectAccessible(page, 'branch-menu');
   await page.getByTestId(`branch-option-${second.LocationID}`).click();
   await expect(page.getByTestId('menus-branch')).toHaveText(second.Name);
 
@@ -101,6 +104,7 @@ test('brand menu to a basket of three, kept over a reload', async ({
   );
   await expect(page.locator('[data-testid^="dish-row-"]')).toHaveCount(found.length);
   await page.screenshot({ path: testInfo.outputPath('search-bar.png') });
+  await expectAccessible(page, 'search-bar');
   await page.getByTestId('search-back').click();
   await expect(page.getByTestId('menus-brand')).toBeVisible();
   await expect(page.locator('[data-testid^="dish-row-"]')).toHaveCount(dishes.length);
@@ -115,6 +119,7 @@ test('brand menu to a basket of three, kept over a reload', async ({
   await expect(page.getByTestId('quantity')).toHaveText('3');
   await expect(page.getByTestId('add-total')).toHaveText(`${expected} SAR`);
   await page.screenshot({ path: testInfo.outputPath('item-detail.png') });
+  await expectAccessible(page, 'item-detail');
   await page.getByTestId('add-to-basket').click();
 
   await expect(page.getByTestId(`dish-marker-${dish.ItemID}`)).toBeVisible();
@@ -124,6 +129,7 @@ test('brand menu to a basket of three, kept over a reload', async ({
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect(page.getByTestId('view-basket')).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('menu-with-basket.png') });
+  await expectAccessible(page, 'menu-with-basket');
 
   // VIEW BASKET leads on to the basket, whose screen is deeper than the tab bar shows.
   await page.getByTestId('view-basket').click();

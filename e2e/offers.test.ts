@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 interface Branch {
@@ -68,6 +69,7 @@ test("offers list and details; the brand card opens that brand's menu over anoth
   expect(labels.some((label) => /^Today \d{1,2}:\d{1,2}$/.test(label))).toBe(true);
   await expect(page.getByText(/^Offer is valid till Today \d{1,2}:\d{1,2}$/).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('offers.png') });
+  await expectAccessible(page, 'offers');
 
   await page.getByTestId(`offer-row-${offer.OfferID}`).click();
   const card = page.getByTestId('offer-brand-card');
@@ -82,6 +84,7 @@ test("offers list and details; the brand card opens that brand's menu over anoth
   }
   await expect(page.getByTestId('tab-Home')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('offer-details.png') });
+  await expectAccessible(page, 'offer-details');
 
   const menuLoaded = page.waitForRequest((request) =>
     request.url().endsWith(`api/menu/${offer.BrandID}`),
@@ -100,6 +103,7 @@ test("offers list and details; the brand card opens that brand's menu over anoth
     await expect(page.getByTestId(`branch-option-${branch.LocationID}`)).toBeVisible();
   }
   await page.screenshot({ path: testInfo.outputPath('offer-brand-menu.png') });
+  await expectAccessible(page, 'offer-brand-menu');
   await page.goBack();
   await expect(page.getByTestId('branch-options')).toBeHidden();
 

@@ -2,6 +2,7 @@
 // along by the staff page, followed, cancelled and delivered in the app.
 import type { Browser, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 interface Item {
@@ -131,7 +132,9 @@ async function staffPage(browser: Browser, base: string, output: string): Promis
   // Set for the run, or made up by the back end and printed once at start.
   const password = process.env.STAFF_PASSWORD || /password for this run: (\S+)\)/.exec(output)?.[1];
   expect(password, 'the back end prints the staff password it made up').toBeTruthy();
-  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
+  // A context of its own, as the accessibility check needs.
+  const context = await browser.newContext({ viewport: { width: 1024, height: 1366 } });
+  const page = await context.newPage();
   await page.goto(`${base}staff`);
   await page.getByLabel('Staff password').fill('not-it');
   await page.getByRole('button', { name: 'Sign in' }).click();
@@ -168,6 +171,7 @@ test('orders are followed, moved by the staff, cancelled and delivered', async (
     const bar = page.getByTestId('tab-Orders');
     await (tabBar === 'shown' ? expect(bar).toBeVisible() : expect(bar).toBeHidden());
     await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await expectAccessible(page, name);
   };
 
   // The new order is at the top of the list, shaded, as "Track Order".
@@ -203,6 +207,8 @@ test('orders are followed, moved by the staff, cancelled and delivered', async (
   await staffStep(staff, first.id, 'Out for delivery');
   await expect(staff.locator(`#order-${first.id}`)).toContainText('Out for delivery');
   await staff.screenshot({ path: testInfo.outputPath('staff-page.png'), fullPage: true });
+  // The kitchen's board reloads itself every 30 s on purpose.
+  await expectAccessible(staff, 'staff-page', ['meta-refresh']);
 
   // The next visit shows three checks with the step times.
   await page.getByTestId('header-back').click();
@@ -256,5 +262,5 @@ test('orders are followed, moved by the staff, cancelled and delivered', async (
   // RE-ORDER fills the brand's basket and opens it on the Home tab (e2e/reorder.test.ts).
   await page.getByText('RE-ORDER').click();
   await expect(page.getByTestId('basket-screen')).toBeVisible();
-  await staff.close();
+  await staff.context().close();
 });

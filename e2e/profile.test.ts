@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 /** Registers a customer through the back end and returns the sign-in answer. */
@@ -42,6 +43,7 @@ test('More before and after sign-in, and Logout without leaving the screen', asy
   await expect(page.getByText('The Karvelle', { exact: true })).toBeVisible();
   await expect(page.getByText('ADMIN LOGIN')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('more-guest.png') });
+  await expectAccessible(page, 'more-guest');
 
   // The session as a sign-in on the basket screen would have stored it.
   const session = await signedInSession(app.url, 'Reem bint Saud', '0551230001');
@@ -62,10 +64,12 @@ test('More before and after sign-in, and Logout without leaving the screen', asy
   await expect(page.getByTestId('customer-mobile')).toHaveText('0551230001');
   await expect(page.getByText('Logout')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('more-signed-in.png') });
+  await expectAccessible(page, 'more-signed-in');
 
   await page.getByText('Logout').click();
   await expect(page.getByTestId('dialog')).toContainText('Logged out.');
   await page.screenshot({ path: testInfo.outputPath('more-logged-out.png') });
+  await expectAccessible(page, 'more-logged-out');
   await page.getByTestId('dialog-button-OK').click();
   await expect(page.getByTestId('customer-name')).toHaveText('Guest User');
   await expect(page.getByTestId('customer-initials')).toHaveText('GU');
@@ -96,6 +100,7 @@ test('About App: the three texts, the social links and the version', async ({
   await expect(page.getByText('About Us', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('about-app.png') });
+  await expectAccessible(page, 'about-app');
 
   await expect(
     page.getByText('Terms and Conditions for The Karvelle Restaurant Online Services'),
@@ -105,11 +110,13 @@ test('About App: the three texts, the social links and the version', async ({
   await lettered.scrollIntoViewIfNeeded();
   await expect(page.getByText(/i\) use the Online Services in any way/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('about-app-terms.png') });
+  await expectAccessible(page, 'about-app-terms');
   const version = page.getByText('App Version 2.0.1.22');
   await version.scrollIntoViewIfNeeded();
   await expect(version).toBeVisible();
   await expect(page.getByText('Instagram', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('about-app-links.png') });
+  await expectAccessible(page, 'about-app-links');
 
   for (const [label, host] of [
     ['Facebook', 'facebook'],

@@ -2,6 +2,7 @@
 // the app alone; the kitchen's staff page sees the order arrive and go.
 import type { Browser, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 const DEMO_LOGIN = 'demo@karvelle.sa';
@@ -47,7 +48,10 @@ test('the road of one order: splash, menu, basket, sign-in, address, order, orde
 }, testInfo) => {
   test.setTimeout(120_000);
   const base = app.url;
-  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const shot = async (name: string) => {
+    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await expectAccessible(page, name);
+  };
   await context.grantPermissions(['geolocation'], { origin: new URL(base).origin });
   await context.setGeolocation(HERE);
 

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 test('splash, brand cards, a card opens its brand, browser back returns, then leaves', async ({
@@ -15,6 +16,7 @@ test('splash, brand cards, a card opens its brand, browser back returns, then le
   const started = Date.now();
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
+  await expectAccessible(page, 'splash');
 
   const title = page.getByText('Welcome to The karvelle restaurant');
   await expect(title).toBeVisible({ timeout: 10_000 });
@@ -42,6 +44,7 @@ test('splash, brand cards, a card opens its brand, browser back returns, then le
     )
     .toBeGreaterThanOrEqual(brands.length);
   await page.screenshot({ path: testInfo.outputPath('brand-list.png') });
+  await expectAccessible(page, 'brand-list');
 
   await page.getByTestId(`brand-card-${brands[0].BrandID}`).click();
   await expect(title).toBeHidden();

@@ -283,22 +283,57 @@ describe('staff board', () => {
     assert.equal(escapeHtml(`<a href='x'>&"\``), '&lt;a href=&#39;x&#39;&gt;&amp;&quot;&#96;');
   });
 
-  test("lists today's orders per branch, newest first, with lines, address and payment", async () => {
+  test('lists every order under way whatever its day, and the ones finished today', async () => {
     const first = await place();
     const second = await place({}, { AddressType: 'Work' });
+    const [lateOpen, oldDone, lateDone, lateCancelled] = [
+      await place(),
+      await place(),
+      await place(),
+      await place(),
+    ];
+    // Placed before midnight: one still new, one finished yesterday, two finished today.
     await t.db.query(
-      "UPDATE orders SET placed_at = now() - interval '2 days' WHERE order_id = (SELECT min(order_id) FROM orders)",
+      `UPDATE orders SET placed_at = now() - interval '2 days' WHERE order_id = ANY($1::int[])`,
+      [[lateOpen, oldDone, lateDone, lateCancelled]],
     );
-    const { board } = await session();
-    const oldest = (
-      await t.db.query<{ order_id: number }>('SELECT min(order_id) AS order_id FROM orders')
-    )[0].order_id;
-    assert.ok(!board.includes(`id="order-${oldest}"`), 'an older order is not listed');
-    assert.ok(board.indexOf(`id="order-${second}"`) < board.indexOf(`id="order-${first}"`));
-    const card = board.slice(
-      board.indexOf(`id="order-${second}"`),
-      board.indexOf(`id="order-${first}"`),
+    await t.db.query(
+      `UPDATE orders SET status_id = 100, delivered_at = now() - interval '2 days' WHERE order_id = $1`,
+      [oldDone],
     );
+    await t.db.query(
+      'UPDATE orders SET status_id = 100, delivered_at = now() WHERE order_id = $1',
+      [lateDone],
+    );
+    await t.db.query(
+      'UPDATE orders SET status_id = 104, cancelled_at = now() WHERE order_id = $1',
+      [lateCancelled],
+    );
+    const who = await session();
+    const { board } = who;
+    const at = (id: number) => board.indexOf(`id="order-${id}"`);
+    assert.equal(at(oldDone), -1, 'an order finished on an earlier day is not listed');
+    for (const id of [first, second, lateOpen, lateDone, lateCancelled]) {
+      assert.ok(at(id) >= 0, `order ${id} is listed`);
+    }
+    // Under way first, newest first; then the finished ones.
+    assert.ok(at(second) < at(first) && at(first) < at(lateOpen));
+    assert.ok(at(lateOpen) < at(lateDone) && at(lateOpen) < at(lateCancelled));
+    // The order from before midnight can still be moved and cancelled.
+    const confirm = await t.app.inject({
+      url: `/staff/orders/${lateOpen}/cancel`,
+      headers: { cookie: who.cookie },
+    });
+    assert.equal(confirm.statusCode, 200);
+    const doneCancel = await t.app.inject({
+      url: `/staff/orders/${oldDone}/cancel`,
+      headers: { cookie: who.cookie },
+    });
+    assert.equal(doneCancel.statusCode, 404);
+    assert.equal((await step(who, lateOpen, 'confirm')).statusCode, 303);
+    assert.equal((await customersOrder(lateOpen)).StatusID, 102);
+
+    const card = board.slice(at(second), at(first));
     assert.match(card, /2x<\/span> Chicken Shawarma Wrap/);
     assert.match(card, /Cash on Delivery/);
     assert.match(card, /Work<\/strong> \| Olaya|Work<\/strong> \| Al Olaya/);
@@ -314,6 +349,73 @@ describe('staff board', () => {
       !only.body.includes(`id="order-${first}"`),
       `branch ${branch} orders stay off ${other}`,
     );
+  });
+
+  test('a flood of orders is paged, the counts covering the whole board', async () => {
+    const own = await startTestApp({ staffPassword });
+    try {
+      const customer = await signIn(own.app);
+      const brand = await loadBrand(own.app, 3);
+      const wrap = brand.items.find((i) => i.Name === 'Chicken Shawarma Wrap')!;
+      const body = orderRequest(customer.customer, brand.brandId, brand.branches[0], [
+        { item: wrap, qty: 1, choice: 0 },
+      ]);
+      const seedOrder = (await postOrder(own.app, customer.token, body)).json().OrderID as number;
+      // 119 copies, a minute apart and older; every fourth one delivered today.
+      await own.db.query(
+        `INSERT INTO orders (customer_id, brand_id, location_id, order_type, payment_mode, subtotal, vat,
+           delivery_charges, customer_name, customer_email, customer_mobile, estimated_at, placed_at,
+           status_id, delivered_at)
+         SELECT customer_id, brand_id, location_id, order_type, payment_mode, subtotal, vat,
+           delivery_charges, customer_name, customer_email, customer_mobile, estimated_at,
+           placed_at - g * interval '1 minute',
+           CASE WHEN g % 4 = 0 THEN 100 ELSE 101 END,
+           CASE WHEN g % 4 = 0 THEN now() END
+         FROM orders, generate_series(1, 119) g WHERE order_id = $1`,
+        [seedOrder],
+      );
+      const cookie = String(
+        (
+          await own.app.inject({
+            method: 'POST',
+            url: '/staff/login',
+            headers: { 'content-type': form },
+            payload: new URLSearchParams({ password: staffPassword }).toString(),
+          })
+        ).headers['set-cookie'],
+      ).split(';')[0];
+      const load = async (query: string) =>
+        (await own.app.inject({ url: `/staff${query}`, headers: { cookie } })).body;
+      const cards = (page: string) =>
+        [...page.matchAll(/id="order-(\d+)"/g)].map((m) => Number(m[1]));
+
+      const pages = [await load(''), await load('?page=2'), await load('?page=3')];
+      assert.deepEqual(
+        pages.map((p) => cards(p).length),
+        [50, 50, 20],
+      );
+      const all = pages.flatMap(cards);
+      assert.equal(new Set(all).size, 120, 'every order is on exactly one page');
+      assert.match(pages[0], /91 under way · 29 finished today · showing 1–50 of 120/);
+      assert.match(pages[0], /\(120\)<\/h2>/);
+      assert.match(pages[0], /Page 1 of 3/);
+      assert.match(pages[0], /href="\/staff\?page=2">Next page/);
+      assert.match(pages[2], /showing 101–120 of 120/);
+      // The finished ones come after everything under way.
+      const statuses = await own.db.query<{ order_id: number; status_id: number }>(
+        'SELECT order_id, status_id FROM orders',
+      );
+      const status = new Map(statuses.map((r) => [r.order_id, r.status_id]));
+      const firstDone = all.findIndex((id) => status.get(id) === 100);
+      assert.equal(firstDone, 91);
+      assert.ok(all.slice(firstDone).every((id) => status.get(id) === 100));
+      // A page past the end shows the last one; refreshes and steps keep the page.
+      assert.deepEqual(cards(await load('?page=9')), cards(pages[2]));
+      assert.match(pages[1], /content="30; url=\/staff\?page=2"/);
+      assert.match(pages[1], /name="page" value="2"/);
+    } finally {
+      await own.close();
+    }
   });
 
   test('a step is recorded with its time and the customer sees it', async () => {

@@ -1,7 +1,7 @@
-// The kitchen's page: today's orders per branch and the buttons that move them along. Staff sign
-// in with the staff password and get a signed, HttpOnly session cookie, which sign-out revokes in
-// the database; every form that changes something carries a token tied to that session, and
-// answers are never cached or framed.
+// The kitchen's page: the orders under way and today's finished ones, per branch, and the buttons
+// that move them along. Staff sign in with the staff password and get a signed, HttpOnly session
+// cookie, which sign-out revokes in the database; every form that changes something carries a
+// token tied to that session, and answers are never cached or framed.
 import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { startOfDay } from '../clock.ts';
@@ -9,9 +9,9 @@ import { sameSecret } from '../secrets.ts';
 import { listBrands, listLocations } from '../store/catalogue.ts';
 import {
   advanceOrder,
-  ordersPlacedSince,
+  boardOrder,
+  boardPage,
   staffActions,
-  type OrderWithLines,
   type StaffAction,
 } from '../store/orders.ts';
 import type { LimitRules } from '../limits.ts';
@@ -22,6 +22,7 @@ import { boardBody, cancelBody, loginBody, messageBody, page, type Markup } from
 const cookieName = 'karvelle_staff';
 const sessionMs = 12 * 3600_000;
 const refreshSeconds = 30;
+const pageSize = 50;
 
 type Form = Record<string, string>;
 
@@ -171,12 +172,17 @@ export function staffRoutes(
       return locations.map((l) => ({ ...l, brand_name: names.get(l.brand_id) ?? '' }));
     }
 
-    const todays = (branchId?: number) =>
-      ordersPlacedSince(db, startOfDay(new Date(), timeZone), branchId);
+    const finishedSince = () => startOfDay(new Date(), timeZone);
 
-    const backTo = (branchId: number | undefined, orderId?: number, missed = false) => {
+    const backTo = (
+      branchId: number | undefined,
+      orderId?: number,
+      missed = false,
+      pageNo?: number,
+    ) => {
       const query = new URLSearchParams();
       if (branchId !== undefined) query.set('branch', String(branchId));
+      if (pageNo !== undefined && pageNo > 1) query.set('page', String(pageNo));
       if (missed && orderId !== undefined) query.set('missed', String(orderId));
       const text = query.toString();
       return `/staff${text ? `?${text}` : ''}${orderId !== undefined ? `#order-${orderId}` : ''}`;
@@ -186,20 +192,29 @@ export function staffRoutes(
       const cookie = signedIn(request, reply);
       if (!cookie) return reply;
       const branchId = asBranch(request.query.branch);
-      const [orders, branches] = await Promise.all([todays(branchId), branchesWithBrands()]);
+      const [board, branches] = await Promise.all([
+        boardPage(db, {
+          finishedSince: finishedSince(),
+          locationId: branchId,
+          page: asBranch(request.query.page) ?? 1,
+          pageSize,
+        }),
+        branchesWithBrands(),
+      ]);
       return send(
         reply,
         200,
         "Today's orders",
         boardBody({
-          orders,
+          ...board,
+          page: { number: board.page, count: board.pages, size: pageSize },
           branches,
           branchId,
           csrf: keys!.csrf(cookie),
           timeZone,
           missed: asBranch(request.query.missed),
         }),
-        backTo(branchId),
+        backTo(branchId, undefined, false, board.page),
       );
     });
 
@@ -253,19 +268,21 @@ export function staffRoutes(
         .send();
     });
 
-    async function findToday(orderId: number): Promise<OrderWithLines | undefined> {
-      return (await todays()).find((order) => order.order_id === orderId);
-    }
-
     staff.get<{ Params: { orderId: string }; Querystring: Record<string, string> }>(
       '/staff/orders/:orderId/cancel',
       async (request, reply) => {
         const cookie = signedIn(request, reply);
         if (!cookie) return reply;
         const orderId = asBranch(request.params.orderId);
-        const order = orderId === undefined ? undefined : await findToday(orderId);
+        const order =
+          orderId === undefined ? undefined : await boardOrder(db, orderId, finishedSince());
         if (!order) {
-          return send(reply, 404, 'Not found', messageBody('Not found', 'No such order today.'));
+          return send(
+            reply,
+            404,
+            'Not found',
+            messageBody('Not found', 'No such order on the board.'),
+          );
         }
         return send(
           reply,
@@ -293,7 +310,7 @@ export function staffRoutes(
         const moved = await advanceOrder(db, orderId, action);
         return reply
           .code(303)
-          .header('Location', backTo(asBranch(form.branch), orderId, !moved))
+          .header('Location', backTo(asBranch(form.branch), orderId, !moved, asBranch(form.page)))
           .send();
       },
     );

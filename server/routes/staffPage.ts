@@ -87,7 +87,7 @@ const css = `
     border-radius: 6px; border: 0; background: #ff8955; color: #fff; cursor: pointer;
     text-decoration: none; display: inline-flex; align-items: center;
     justify-content: center; }
-  .cancel { background: #fff; color: #d9534f; border: 2px solid #fd6e6e; }
+  .cancel { background: #fff; color: #c9302c; border: 2px solid #fd6e6e; }
   .plain { background: #fff; color: #151515; border: 2px solid #ccc; }
   select, input { font: inherit; min-height: 44px; padding: 6px 10px; border-radius: 6px;
     border: 1px solid #ccc; }
@@ -95,6 +95,8 @@ const css = `
   .card { background: #fff; border-radius: 8px; padding: 24px; max-width: 420px; margin: 40px auto; }
   .card form { display: grid; gap: 12px; }
   .empty { color: #666; padding: 8px 4px; }
+  .pages { display: flex; flex-wrap: wrap; gap: 8px 12px; align-items: center; margin: 8px 4px; }
+  .pages p { margin: 0; flex: 1 1 100%; }
 `;
 
 export function page({ title, nonce, refresh, body }: PageFrame): string {
@@ -212,7 +214,12 @@ function stepTimes(order: OrderWithLines, timeZone: string): Markup {
 }
 
 export interface BoardOptions {
+  // This page's orders; the counts are the whole board's.
   orders: OrderWithLines[];
+  total: number;
+  open: number;
+  perBranch: Map<number, number>;
+  page: { number: number; count: number; size: number };
   branches: (LocationRow & { brand_name: string })[];
   branchId?: number;
   csrf: string;
@@ -221,12 +228,16 @@ export interface BoardOptions {
   missed?: number;
 }
 
-function orderCard(order: OrderWithLines, { csrf, timeZone, branchId }: BoardOptions): Markup {
+function orderCard(
+  order: OrderWithLines,
+  { csrf, timeZone, branchId, page: shown }: BoardOptions,
+): Markup {
   const actions = (['confirm', 'prepared', 'dispatched', 'delivered'] as StaffAction[]).filter(
     (action) => canTake(action, order),
   );
-  const branchField =
-    branchId === undefined ? '' : html`<input type="hidden" name="branch" value="${branchId}" />`;
+  const branchField = html`${
+    branchId === undefined ? '' : html`<input type="hidden" name="branch" value="${branchId}" />`
+  }${shown.number > 1 ? html`<input type="hidden" name="page" value="${shown.number}" />` : ''}`;
   return html`<article class="order s${order.status_id}" id="order-${order.order_id}">
     <div class="top">
       <span class="no">${orderNo(order.order_id)}</span>
@@ -312,6 +323,29 @@ function header(options: BoardOptions): Markup {
   </header>`;
 }
 
+function pageLink(options: BoardOptions, number: number, text: string): Markup {
+  const query = new URLSearchParams();
+  if (options.branchId !== undefined) query.set('branch', String(options.branchId));
+  if (number > 1) query.set('page', String(number));
+  const search = query.toString();
+  return html`<a class="button plain" href="/staff${search ? `?${search}` : ''}">${text}</a>`;
+}
+
+// How much the board holds, and the way to its other pages.
+function boardSummary(options: BoardOptions): Markup {
+  const { number, count, size } = options.page;
+  const first = (number - 1) * size + 1;
+  const last = first + options.orders.length - 1;
+  const finished = options.total - options.open;
+  const showing = count > 1 ? ` · showing ${first}–${last} of ${options.total}` : '';
+  return html`<nav class="pages" aria-label="Pages">
+    <p>${`${options.open} under way · ${finished} finished today${showing}`}</p>
+    ${count > 1 ? html`<span class="muted">Page ${number} of ${count}</span>` : ''}
+    ${number > 1 ? pageLink(options, number - 1, 'Previous page') : ''}
+    ${number < count ? pageLink(options, number + 1, 'Next page') : ''}
+  </nav>`;
+}
+
 export function boardBody(options: BoardOptions): Markup {
   const groups: { branch: string; orders: OrderWithLines[] }[] = [];
   for (const order of options.orders) {
@@ -324,14 +358,19 @@ export function boardBody(options: BoardOptions): Markup {
   return html`${header(options)}
     <main>
       ${missed ? html`<p class="notice" role="alert">${missed} could not be moved: it had already changed. Its current state is shown below.</p>` : ''}
-      ${groups.length === 0 ? html`<p class="empty">No orders yet today.</p>` : ''}
+      ${
+        groups.length === 0
+          ? html`<p class="empty">No orders under way and none finished today.</p>`
+          : boardSummary(options)
+      }
       ${groups.map(
         (group) =>
           html`<section>
-            <h2>${group.branch} (${group.orders.length})</h2>
+            <h2>${group.branch} (${options.perBranch.get(group.orders[0].location_id) ?? 0})</h2>
             <div class="grid">${group.orders.map((order) => orderCard(order, options))}</div>
           </section>`,
       )}
+      ${options.page.count > 1 ? boardSummary(options) : ''}
     </main>`;
 }
 

@@ -205,17 +205,74 @@ export async function customerOrders(
   return withLines(db, orders);
 }
 
-export async function ordersPlacedSince(
-  db: Queryable,
-  since: Date,
-  locationId?: number,
-): Promise<OrderWithLines[]> {
-  const orders = await db.query<OrderRow>(
-    `${orderSelect} WHERE o.placed_at >= $1 AND ($2::int IS NULL OR o.location_id = $2)
-     ORDER BY l.brand_id, l.sort_order, o.location_id, o.placed_at DESC, o.order_id DESC`,
-    [since, locationId ?? null],
+// The kitchen's board: every order still under way (new, confirmed, out), whatever its day, and
+// the orders finished (delivered or cancelled) since `finishedSince`. $1 and $2 in every query.
+const onBoard = `(o.status_id BETWEEN 101 AND 103 OR coalesce(o.delivered_at, o.cancelled_at) >= $1)
+  AND ($2::int IS NULL OR o.location_id = $2)`;
+
+export interface BoardQuery {
+  finishedSince: Date;
+  locationId?: number;
+  // 1-based; a page past the end gives the last one.
+  page: number;
+  pageSize: number;
+}
+
+export interface BoardPage {
+  orders: OrderWithLines[];
+  page: number;
+  pages: number;
+  // How many orders the whole board holds, and per branch (all pages).
+  total: number;
+  open: number;
+  perBranch: Map<number, number>;
+}
+
+// One page of the board, per branch, orders under way first, newest first. A flood of orders
+// (one customer placed thousands in seconds) stays a page long.
+export async function boardPage(db: Queryable, query: BoardQuery): Promise<BoardPage> {
+  const params = [query.finishedSince, query.locationId ?? null];
+  const counts = await db.query<{ location_id: number; orders: number; open: number }>(
+    `SELECT o.location_id, count(*)::int AS orders,
+       count(*) FILTER (WHERE o.status_id BETWEEN 101 AND 103)::int AS open
+     FROM orders o WHERE ${onBoard} GROUP BY o.location_id`,
+    params,
   );
-  return withLines(db, orders);
+  const total = counts.reduce((sum, c) => sum + c.orders, 0);
+  const pages = Math.max(1, Math.ceil(total / query.pageSize));
+  const page = Math.min(Math.max(1, query.page), pages);
+  // The page's ids are picked on the narrow rows first; only they are read whole.
+  const orders = await db.query<OrderRow>(
+    `WITH picked AS (
+       SELECT o.order_id, row_number() OVER (
+           ORDER BY l.brand_id, l.sort_order, o.location_id, (o.status_id BETWEEN 101 AND 103) DESC,
+             o.placed_at DESC, o.order_id DESC) AS n
+       FROM orders o JOIN locations l USING (location_id) WHERE ${onBoard}
+       ORDER BY n LIMIT $3 OFFSET $4)
+     ${orderSelect} JOIN picked USING (order_id) ORDER BY picked.n`,
+    [...params, query.pageSize, (page - 1) * query.pageSize],
+  );
+  return {
+    orders: await withLines(db, orders),
+    page,
+    pages,
+    total,
+    open: counts.reduce((sum, c) => sum + c.open, 0),
+    perBranch: new Map(counts.map((c) => [c.location_id, c.orders])),
+  };
+}
+
+export async function boardOrder(
+  db: Queryable,
+  orderId: number,
+  finishedSince: Date,
+): Promise<OrderWithLines | undefined> {
+  const orders = await db.query<OrderRow>(`${orderSelect} WHERE ${onBoard} AND o.order_id = $3`, [
+    finishedSince,
+    null,
+    orderId,
+  ]);
+  return (await withLines(db, orders))[0];
 }
 
 // One statement, so a status change by the staff at the same moment either

@@ -29,7 +29,9 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
         <Text style={styles.title}>Login Here</Text>
       </View>
 
-      <Text style={styles.label}>Email / Phone Number</Text>
+      <Text style={styles.label} nativeID="login-login-label">
+        Email / Phone Number
+      </Text>
       <TextInput
         style={styles.input}
         value={login}
@@ -42,9 +44,12 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
         submitBehavior="submit"
         blurOnSubmit={false}
         testID="login-login"
+        aria-labelledby="login-login-label"
       />
 
-      <Text style={styles.label}>Password</Text>
+      <Text style={styles.label} nativeID="login-password-label">
+        Password
+      </Text>
       <View style={styles.passwordRow}>
         <TextInput
           style={[styles.input, styles.passwordInput]}
@@ -55,6 +60,7 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
           secureTextEntry={!showPassword}
           submitBehavior="blurAndSubmit"
           testID="login-password"
+          aria-labelledby="login-password-label"
         />
         <Pressable
           style={styles.eye}

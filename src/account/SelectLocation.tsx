@@ -207,7 +207,7 @@ export function SelectLocation() {
           accessibilityRole="button"
           testID="current-location"
         >
-          <MaterialIcons name="my-location" size={20} color={colors.black} />
+          <MaterialIcons aria-hidden name="my-location" size={20} color={colors.black} />
           <Text style={styles.currentText}>Current Location</Text>
         </Pressable>
         <Pressable
@@ -223,7 +223,7 @@ export function SelectLocation() {
       <SlideMenu name={ADDRESS_SHEET}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
           <View style={styles.lineRow}>
-            <Entypo name="location-pin" size={24} color={colors.teal} />
+            <Entypo aria-hidden name="location-pin" size={24} color={colors.teal} />
             <Text style={styles.line} testID="address-line">
               {addressLine(address)}
             </Text>
@@ -275,8 +275,11 @@ function FramedInput({
 }: FramedInputProps) {
   return (
     <View style={styles.frame}>
-      <Text style={styles.frameHeading}>{heading}</Text>
+      <Text style={styles.frameHeading} nativeID={`${testID}-label`}>
+        {heading}
+      </Text>
       <TextInput
+        aria-labelledby={`${testID}-label`}
         style={styles.frameInput}
         placeholder={placeholder}
         placeholderTextColor="#a8a8a8"
@@ -290,9 +293,9 @@ function FramedInput({
 }
 
 const TYPE_ICONS: Record<PlaceType, (color: string) => React.ReactNode> = {
-  Home: (color) => <FontAwesome name="home" size={22} color={color} />,
-  Work: (color) => <FontAwesome name="briefcase" size={19} color={color} />,
-  Other: (color) => <Entypo name="location-pin" size={22} color={color} />,
+  Home: (color) => <FontAwesome aria-hidden name="home" size={22} color={color} />,
+  Work: (color) => <FontAwesome aria-hidden name="briefcase" size={19} color={color} />,
+  Other: (color) => <Entypo aria-hidden name="location-pin" size={22} color={color} />,
 };
 
 /** The single-choice group of the three place types. */
@@ -304,7 +307,7 @@ function PlaceTypeGroup({
   onChoose(type: PlaceType): void;
 }) {
   return (
-    <View style={styles.group} accessibilityRole="radiogroup">
+    <View style={styles.group} accessibilityRole="radiogroup" aria-label="Address type">
       {PLACE_TYPES.map((type) => {
         const on = type === selected;
         return (
@@ -313,7 +316,7 @@ function PlaceTypeGroup({
             onPress={() => onChoose(type)}
             style={[styles.option, { borderColor: on ? SELECTED_TEAL : UNSELECTED_GREY }]}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on }}
+            aria-checked={on}
             testID={`place-type-${type}`}
           >
             <View style={styles.optionIcon}>

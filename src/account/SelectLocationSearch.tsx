@@ -69,7 +69,7 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
   return (
     <View style={styles.column}>
       <View style={styles.box}>
-        <Ionicons name="search" size={20} color="#7a7a7a" style={styles.icon} />
+        <Ionicons aria-hidden name="search" size={20} color="#7a7a7a" style={styles.icon} />
         <TextInput
           style={styles.input}
           value={text}
@@ -79,6 +79,7 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
           autoCorrect={false}
           returnKeyType="search"
           testID="place-search-input"
+          aria-label="Search for a location"
         />
       </View>
       {suggestions.length > 0 && (
@@ -87,6 +88,7 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
             <Pressable
               key={suggestion.placeId}
               onPress={() => choose(suggestion)}
+              accessibilityRole="button"
               style={({ pressed }) => [
                 styles.row,
                 index > 0 && styles.rule,
@@ -149,5 +151,5 @@ const styles = StyleSheet.create({
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
   pressed: { backgroundColor: '#f2f2f2' },
   main: { fontSize: 15, color: colors.black, fontWeight: 'bold' },
-  secondary: { fontSize: 13, color: '#777777', marginTop: 2 },
+  secondary: { fontSize: 13, color: '#767676', marginTop: 2 },
 });

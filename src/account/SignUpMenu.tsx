@@ -47,7 +47,9 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
         <Text style={styles.title}>Register Here</Text>
       </View>
 
-      <Text style={styles.label}>Full Name</Text>
+      <Text style={styles.label} nativeID="signup-full-name-label">
+        Full Name
+      </Text>
       <TextInput
         style={styles.input}
         value={fullName}
@@ -58,9 +60,12 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
         submitBehavior="submit"
         blurOnSubmit={false}
         testID="signup-full-name"
+        aria-labelledby="signup-full-name-label"
       />
 
-      <Text style={styles.label}>Mobile Number</Text>
+      <Text style={styles.label} nativeID="signup-mobile-label">
+        Mobile Number
+      </Text>
       <TextInput
         style={styles.input}
         value={mobile}
@@ -72,9 +77,12 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
         submitBehavior="submit"
         blurOnSubmit={false}
         testID="signup-mobile"
+        aria-labelledby="signup-mobile-label"
       />
 
-      <Text style={styles.label}>Email ID</Text>
+      <Text style={styles.label} nativeID="signup-email-label">
+        Email ID
+      </Text>
       <TextInput
         style={styles.input}
         value={email}
@@ -86,9 +94,12 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
         submitBehavior="submit"
         blurOnSubmit={false}
         testID="signup-email"
+        aria-labelledby="signup-email-label"
       />
 
-      <Text style={styles.label}>Password</Text>
+      <Text style={styles.label} nativeID="signup-password-label">
+        Password
+      </Text>
       <TextInput
         style={styles.input}
         value={password}
@@ -99,6 +110,7 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
         testID="signup-password"
+        aria-labelledby="signup-password-label"
       />
 
       <View style={styles.switchRow}>

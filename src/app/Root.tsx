@@ -14,12 +14,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installBrowserBack } from '@/ui/backButton';
 import { colors } from '@/ui/colors';
 import { DialogHost } from '@/ui/dialogs';
+import { installHiddenInert } from '@/ui/hiddenInert';
 import { phoneColumn } from '@/ui/layout';
 import { MenuHostProvider } from '@/ui/menuHost';
 
 import type { RootParams } from './routes';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
+import { fillCardStyle } from './tabStack';
 
 LogBox.ignoreAllLogs(true);
 
@@ -40,6 +42,7 @@ function navigationBack(): boolean {
 
 export function Root() {
   useEffect(() => installBrowserBack(navigationBack), []);
+  useEffect(() => installHiddenInert(), []);
   return (
     <GestureHandlerRootView style={styles.page}>
       <SafeAreaProvider>
@@ -48,7 +51,7 @@ export function Root() {
           <StatusBar barStyle="light-content" />
           <View style={phoneColumn}>
             <NavigationContainer ref={navigationRef} theme={theme}>
-              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}>
                 <RootStack.Screen name="Splash" component={Splash} />
                 <RootStack.Screen name="Tab" component={TabBar} />
               </RootStack.Navigator>

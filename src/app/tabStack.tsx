@@ -8,11 +8,16 @@ import { CallingTabProvider } from './appNavigation';
 import type { TabName } from './routes';
 import { TabBarVisibility } from './tabBarVisibility';
 
+// In a browser the stack library lets a card that fills the page grow to its content
+// (min-height 100%) so that the page itself scrolls; our page never scrolls, so the card is held
+// to the screen's height and each screen's own scroll view scrolls.
+export const fillCardStyle = { flex: 1, minHeight: 0 } as const;
+
 export const stackScreenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   // The stack library leaves the web build unanimated unless an animation is named.
   animation: 'slide_from_right',
-  cardStyle: { backgroundColor: '#ffffff' },
+  cardStyle: { ...fillCardStyle, backgroundColor: '#ffffff' },
 };
 
 type TabNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;

@@ -35,7 +35,9 @@ export function OfferDetails() {
       </View>
 
       <View style={styles.about}>
-        <Text style={styles.name}>{fieldText(offer.Name)}</Text>
+        <Text style={styles.name} role="heading">
+          {fieldText(offer.Name)}
+        </Text>
         <Text style={styles.item}>
           {fieldText(offer.ItemName)}
           <Text style={styles.calories}> {fieldText(offer.Calories)}</Text>
@@ -58,7 +60,7 @@ export function OfferDetails() {
             </Text>
           ))}
         </View>
-        <MaterialIcons name="keyboard-arrow-right" size={26} color={colors.grey} />
+        <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
       </Pressable>
     </ScrollView>
   );

@@ -101,7 +101,7 @@ function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void }) {
         <Text style={styles.validity}>Offer is valid till {dateTextLabel(offer.ToDate)}</Text>
         <Text style={styles.brand}>{fieldText(offer.BrandName)}</Text>
       </View>
-      <MaterialIcons name="keyboard-arrow-right" size={26} color={colors.grey} />
+      <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
     </Pressable>
   );
 }

@@ -31,6 +31,10 @@ export function BannerCarousel({ banners, loading, width }: Props) {
       keyboardShouldPersistTaps="always"
       testID="banner-carousel"
       style={styles.carousel}
+      // Reachable by keyboard, so that its arrow keys page through the banners.
+      focusable
+      role="region"
+      aria-label="Banners"
     >
       {banners.map((banner, index) => (
         <View key={`${String(banner.BannerID)}-${index}`} style={[styles.page, { width }]}>

@@ -19,7 +19,12 @@ interface BasketLineProps {
 export function BasketLine({ entry, onRemove }: BasketLineProps) {
   const discounted = entry.Discount !== 0;
   return (
-    <SwipeRow actionLabel="Remove" onAction={() => onRemove(entry.uniqueID)} testID="basket-line">
+    <SwipeRow
+      actionLabel="Remove"
+      actionName={`Remove ${String(entry.Name ?? '')}`}
+      onAction={() => onRemove(entry.uniqueID)}
+      testID="basket-line"
+    >
       <View style={styles.line}>
         <Text style={styles.qty}>{`${entry.qty}x`}</Text>
         <View style={styles.dish}>

@@ -33,7 +33,7 @@ export function PaymentPicture({ mode }: { mode: PaymentMode }) {
   return mode === 1 ? (
     <Image source={walletPicture} style={styles.wallet} resizeMode="contain" testID="pay-cash" />
   ) : (
-    <FontAwesome name="credit-card" size={20} color={cardTeal} testID="pay-card" />
+    <FontAwesome aria-hidden name="credit-card" size={20} color={cardTeal} testID="pay-card" />
   );
 }
 
@@ -61,6 +61,7 @@ export function AddressMenu({ book, inUse, onChoose, onAddNew }: AddressMenuProp
             >
               <View style={styles.iconBox}>
                 <FontAwesome
+                  aria-hidden
                   name={placeIcons[address.placeType] ?? 'map-marker'}
                   size={22}
                   color={chosen ? inUseIcon : otherIcon}

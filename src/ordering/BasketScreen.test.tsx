@@ -304,7 +304,9 @@ describe('address bar and address menu', () => {
     await fireEvent.press(screen.getByTestId('basket-address-bar'));
     await settle();
     expect(screen.getByTestId('address-check-Work')).toBeOnTheScreen();
-    expect(screen.getByTestId('address-icon-Work')).toHaveStyle({ color: '#333333' });
+    expect(screen.getByTestId('address-icon-Work', { includeHiddenElements: true })).toHaveStyle({
+      color: '#333333',
+    });
     expect(screen.queryByTestId('address-option-Home')).not.toBeOnTheScreen();
     expect(screen.getByText('+ Add New Address')).toHaveStyle({ color: '#17b39e' });
   });
@@ -317,7 +319,9 @@ describe('address bar and address menu', () => {
     expect(text('basket-address')).toBe('Home | 3, Near the mall');
     await fireEvent.press(screen.getByTestId('basket-address-bar'));
     await settle();
-    expect(screen.getByTestId('address-icon-Other')).toHaveStyle({ color: '#dedede' });
+    expect(screen.getByTestId('address-icon-Other', { includeHiddenElements: true })).toHaveStyle({
+      color: '#dedede',
+    });
     await fireEvent.press(screen.getByTestId('address-option-Other'));
     await settle();
     expect(screen.queryByTestId('menu-AddressMenu')).not.toBeOnTheScreen();
@@ -376,7 +380,7 @@ describe('payment', () => {
   it('the payment menu switches between cash and card, with the check on the current one', async () => {
     await openBasket({ basket: [entry('Tea', 1)] });
     expect(screen.getByText('Cash on Delivery')).toBeOnTheScreen();
-    expect(screen.getByTestId('pay-cash')).toBeOnTheScreen();
+    expect(screen.getByTestId('pay-cash', { includeHiddenElements: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('basket-payment-bar'));
     await settle();
     expect(screen.getByTestId('payment-check-1')).toBeOnTheScreen();
@@ -386,7 +390,7 @@ describe('payment', () => {
     expect(
       within(screen.getByTestId('basket-payment-bar')).getByText('Card on Delivery'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('pay-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('pay-card', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

@@ -151,14 +151,14 @@ export function BasketScreen() {
 
   return (
     <View style={styles.screen} testID="basket-screen">
-      <View style={styles.switchBox}>
+      <View style={styles.switchBox} accessibilityRole="radiogroup" aria-label="Order type">
         {([1, 2] as const).map((type) => (
           <Pressable
             key={type}
             style={[styles.switchHalf, orderType === type && styles.switchChosen]}
             onPress={() => setOrderType(type)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: orderType === type }}
+            accessibilityRole="radio"
+            aria-checked={orderType === type}
             testID={type === 1 ? 'basket-delivery' : 'basket-pickup'}
           >
             <Text style={styles.switchText}>{type === 1 ? 'Delivery' : 'Pickup'}</Text>
@@ -173,7 +173,7 @@ export function BasketScreen() {
           accessibilityRole="button"
           testID="basket-address-bar"
         >
-          <MaterialIcons name="location-pin" size={20} color={colors.white} />
+          <MaterialIcons aria-hidden name="location-pin" size={20} color={colors.white} />
           <Text style={styles.addressText} numberOfLines={1} testID="basket-address">
             {shownAddress
               ? `${shownAddress.placeType} | ${shownAddress.houseNumber}, ${shownAddress.landmark}`
@@ -229,7 +229,9 @@ export function BasketScreen() {
         <View style={styles.rule} />
 
         <View style={styles.instructionsHead}>
-          <Text style={styles.instructionsLabel}>Special Instructions</Text>
+          <Text style={styles.instructionsLabel} nativeID="basket-instructions-label">
+            Special Instructions
+          </Text>
           <Image
             source={messagePicture}
             style={styles.messagePicture}
@@ -245,6 +247,7 @@ export function BasketScreen() {
           placeholder={'e.g. Please don\u2019t ring the bell.'}
           placeholderTextColor="#a0a0a0"
           testID="basket-instructions"
+          aria-labelledby="basket-instructions-label"
         />
         <View style={styles.rule} />
 

@@ -12,6 +12,8 @@ export const ACTION_WIDTH = 80;
 interface SwipeRowProps {
   /** The uncovered action's text. */
   actionLabel: string;
+  /** What a screen reader calls the action, saying what it acts on ("Remove Hummus"). */
+  actionName?: string;
   onAction(): void;
   testID?: string;
   children: React.ReactNode;
@@ -19,7 +21,7 @@ interface SwipeRowProps {
 
 const clampOpen = (x: number) => Math.max(-ACTION_WIDTH, Math.min(0, x));
 
-export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowProps) {
+export function SwipeRow({ actionLabel, actionName, onAction, testID, children }: SwipeRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const open = useRef(false);
   const startX = useRef(0);
@@ -42,6 +44,8 @@ export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowPr
       // Horizontal moves only; a vertical move belongs to the list's scroll.
       activeOffsetX: [-10, 10] as [number, number],
       failOffsetY: [-12, 12] as [number, number],
+      // In a browser, leave vertical finger moves to the page's scroll (the default is none).
+      touchAction: 'pan-y' as const,
       onActivate: () => {
         startX.current = open.current ? -ACTION_WIDTH : 0;
       },
@@ -68,6 +72,10 @@ export function SwipeRow({ actionLabel, onAction, testID, children }: SwipeRowPr
             onAction();
           }}
           accessibilityRole="button"
+          accessibilityLabel={actionName ?? actionLabel}
+          // Reached by the keyboard, the action shows itself, as a swipe would show it.
+          onFocus={() => settle(true)}
+          onBlur={() => settle(false)}
           testID={testID ? `${testID}-action` : undefined}
         >
           <Text style={styles.actionText}>{actionLabel}</Text>

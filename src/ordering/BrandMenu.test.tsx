@@ -288,7 +288,10 @@ describe('basket marks and total', () => {
 
 describe('branch picker', () => {
   const branchLine = () => screen.getByTestId('menus-branch');
-  const checked = () => screen.queryAllByTestId(/^branch-check-/).map((node) => node.props.testID);
+  const checked = () =>
+    screen
+      .queryAllByTestId(/^branch-check-/, { includeHiddenElements: true })
+      .map((node) => node.props.testID);
 
   async function viewBasketBranch() {
     await press('view-basket');

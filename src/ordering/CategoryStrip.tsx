@@ -24,6 +24,8 @@ export function CategoryStrip({ categories, loading, filter, onChoose }: Props) 
   }
   return (
     <ScrollView
+      accessibilityRole="radiogroup"
+      aria-label="Categories"
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="always"
@@ -63,8 +65,8 @@ function Chip({ label, testID, chosen, onPress }: ChipProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       testID={testID}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >

@@ -122,6 +122,27 @@ describe('item detail', () => {
     expect(screen.getByTestId('view-basket-total')).toHaveTextContent('95.00 SAR');
   });
 
+  it('tells a screen reader the choices as radios with their state, and the steppers apart', async () => {
+    await startApp();
+    await openBrand(1);
+    await press('dish-row-11');
+    const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState;
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect([checked('Regular'), checked('Large')]).toEqual([
+      expect.objectContaining({ checked: false }),
+      expect.objectContaining({ checked: false }),
+    ]);
+    expect(screen.getByRole('button', { name: /ADD TO BASKET/ })).toBeDisabled();
+    await press('choice-1');
+    expect([checked('Regular'), checked('Large')]).toEqual([
+      expect.objectContaining({ checked: false }),
+      expect.objectContaining({ checked: true }),
+    ]);
+    expect(screen.getByRole('button', { name: 'One more' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'One less' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  });
+
   it('a dish without modifiers: no choices, enabled at once, minus stops at 1, no choice stored', async () => {
     await startApp();
     await openBrand(1);

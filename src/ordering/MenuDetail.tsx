@@ -88,7 +88,12 @@ export function MenuDetail() {
       {/* Drawn edge to edge, the status bar is see-through: the picture shows under it. */}
       <StatusBar barStyle="dark-content" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <Pressable onPress={close} testID="detail-close" accessibilityLabel="Close">
+        <Pressable
+          onPress={close}
+          testID="detail-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
           <Image source={{ uri: item.Image }} style={styles.picture} testID="detail-picture" />
           <Image source={closePicture} style={[styles.closeMark, { top: insets.top + 14 }]} />
         </Pressable>
@@ -106,6 +111,7 @@ export function MenuDetail() {
             <Pressable
               onPress={() => setUnfolded((open) => !open)}
               accessibilityRole="button"
+              aria-expanded={unfolded}
               testID="choices-fold"
               style={styles.foldControl}
             >
@@ -121,8 +127,9 @@ export function MenuDetail() {
             </View>
           </View>
         ) : null}
-        {hasModifiers && unfolded
-          ? choices.map((modifier, position) => (
+        {hasModifiers && unfolded ? (
+          <View accessibilityRole="radiogroup" aria-label="Your Choices">
+            {choices.map((modifier, position) => (
               <View
                 key={`${modifier.Name}-${position}`}
                 style={[styles.choiceRow, position > 0 && styles.choiceRule]}
@@ -130,7 +137,7 @@ export function MenuDetail() {
                 <Pressable
                   onPress={() => choose(position)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: modifier.isSelected === true }}
+                  aria-checked={modifier.isSelected === true}
                   testID={`choice-${position}`}
                   style={styles.choiceControl}
                 >
@@ -145,8 +152,9 @@ export function MenuDetail() {
                 </Pressable>
                 <Text style={styles.choicePrice}>{`+ ${sar(asReceived(modifier.Price))}`}</Text>
               </View>
-            ))
-          : null}
+            ))}
+          </View>
+        ) : null}
         <View style={styles.bar}>
           <Text style={styles.barLabel}> How many ? </Text>
         </View>
@@ -154,7 +162,7 @@ export function MenuDetail() {
           <Pressable
             onPress={() => setQuantity((n) => (n > 1 ? n - 1 : n))}
             accessibilityRole="button"
-            accessibilityLabel="Less"
+            accessibilityLabel="One less"
             testID="quantity-minus"
             hitSlop={8}
           >
@@ -166,7 +174,7 @@ export function MenuDetail() {
           <Pressable
             onPress={() => setQuantity((n) => n + 1)}
             accessibilityRole="button"
-            accessibilityLabel="More"
+            accessibilityLabel="One more"
             testID="quantity-plus"
             hitSlop={8}
           >
@@ -178,7 +186,7 @@ export function MenuDetail() {
         onPress={add}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID="add-to-basket"
         style={[
           styles.addButton,

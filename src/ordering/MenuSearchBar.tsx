@@ -78,7 +78,7 @@ export function MenuSearchBar({ data, onResults, onBack, register, top }: Props)
         hitSlop={10}
         style={styles.control}
       >
-        <Ionicons name="arrow-back" size={20} color={colors.grey} />
+        <Ionicons aria-hidden name="arrow-back" size={20} color={colors.grey} />
       </Pressable>
       <TextInput
         ref={input}
@@ -91,6 +91,7 @@ export function MenuSearchBar({ data, onResults, onBack, register, top }: Props)
         returnKeyType="search"
         style={styles.input}
         testID="search-input"
+        aria-label="Search dishes"
       />
       {text !== '' ? (
         <Pressable
@@ -101,7 +102,7 @@ export function MenuSearchBar({ data, onResults, onBack, register, top }: Props)
           hitSlop={10}
           style={styles.control}
         >
-          <Ionicons name="close" size={20} color={colors.grey} />
+          <Ionicons aria-hidden name="close" size={20} color={colors.grey} />
         </Pressable>
       ) : null}
     </View>

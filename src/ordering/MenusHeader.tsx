@@ -79,7 +79,7 @@ export function menusHeaderOptions(
         hitSlop={8}
         style={styles.side}
       >
-        <Ionicons name="search" size={22} color={colors.white} />
+        <Ionicons aria-hidden name="search" size={22} color={colors.white} />
       </Pressable>
     ),
   };
@@ -118,7 +118,12 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
         ) : null}
       </Pressable>
       <SlideMenu name={BRANCH_MENU}>
-        <ScrollView style={styles.options} testID="branch-options">
+        <ScrollView
+          style={styles.options}
+          testID="branch-options"
+          accessibilityRole="radiogroup"
+          aria-label="Branch"
+        >
           {branches.map((branch, index) => {
             const isChosen = branch === chosen;
             const id = String(branch.LocationID);
@@ -129,18 +134,19 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
                   choose(branch);
                   void host.close();
                 }}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isChosen }}
+                accessibilityRole="radio"
+                aria-checked={isChosen}
                 testID={`branch-option-${id}`}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
-                <Entypo name="location-pin" size={26} color={colors.grey} />
+                <Entypo aria-hidden name="location-pin" size={26} color={colors.grey} />
                 <View style={styles.optionTexts}>
                   <Text style={styles.optionName}>{branch.Name}</Text>
                   <Text style={styles.optionAddress}>{branch.Address}</Text>
                 </View>
                 {isChosen ? (
                   <Ionicons
+                    aria-hidden
                     name="checkmark"
                     size={24}
                     color={colors.orange}

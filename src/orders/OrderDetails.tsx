@@ -158,7 +158,7 @@ export function OrderDetails() {
           testID="support-card"
           style={({ pressed }) => [styles.support, pressed && styles.pressed]}
         >
-          <MaterialIcons name="chat-bubble-outline" size={26} color={colors.teal} />
+          <MaterialIcons aria-hidden name="chat-bubble-outline" size={26} color={colors.teal} />
           <View style={styles.supportText}>
             <Text style={styles.bold}>Need Support?</Text>
             <Text style={styles.faded}>Feel free to contact us</Text>
@@ -234,7 +234,7 @@ function Progress({ order }: { order: OrderRecord }) {
         </View>
       </View>
       <View style={styles.addressCard} testID="address-card">
-        <MaterialIcons name="home" size={28} color={colors.teal} />
+        <MaterialIcons aria-hidden name="home" size={28} color={colors.teal} />
         <View style={styles.addressText}>
           <Text style={styles.bold}>{addressLine(order)}</Text>
           <Text style={styles.faded}>{addressNickName(order)}</Text>
@@ -296,7 +296,8 @@ const styles = StyleSheet.create({
   pageContent: { paddingBottom: 24 },
   pressed: { opacity: 0.7 },
   bold: { fontWeight: 'bold', fontSize: 14, color: colors.nearBlack },
-  faded: { fontSize: 12, color: colors.nearBlack, opacity: 0.5, marginTop: 2 },
+  // Faded, yet readable (4.5:1) on the white, grey and teal-tinted panels.
+  faded: { fontSize: 12, color: colors.nearBlack, opacity: 0.66, marginTop: 2 },
   brandHeader: {
     flexDirection: 'row',
     alignItems: 'center',

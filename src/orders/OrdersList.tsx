@@ -150,7 +150,7 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
         </View>
       </View>
       <StatusBadge kind={badgeOf(order)} />
-      <MaterialIcons name="keyboard-arrow-right" size={26} color={colors.grey} />
+      <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
     </Pressable>
   );
 }

@@ -35,7 +35,7 @@ export function AboutApp() {
             ]}
           >
             <Text style={styles.linkLabel}>{page.label}</Text>
-            <MaterialIcons name="keyboard-arrow-right" size={26} color={colors.grey} />
+            <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
           </Pressable>
         ))}
       </View>
@@ -44,21 +44,37 @@ export function AboutApp() {
   );
 }
 
+// Sub-headings stand as texts of their own, so that a screen reader finds them as headings; the
+// empty line around each is kept as margins.
 function Section({ section }: { section: AboutSection }) {
+  const blocks: { text: string; heading: boolean }[] = [];
+  for (const piece of section.pieces) {
+    const last = blocks[blocks.length - 1];
+    if (piece.bold) blocks.push({ text: piece.text.replace(/^\n+|\n+$/g, ''), heading: true });
+    else if (last && !last.heading) last.text += piece.text;
+    else blocks.push({ text: piece.text, heading: false });
+  }
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{section.heading}</Text>
-      <Text style={styles.body}>
-        {section.pieces.map((piece, index) =>
-          piece.bold ? (
-            <Text key={index} style={styles.subHeading}>
-              {piece.text}
-            </Text>
-          ) : (
-            piece.text
-          ),
-        )}
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        {section.heading}
       </Text>
+      {blocks.map((block, index) =>
+        block.heading ? (
+          <Text
+            key={index}
+            style={[styles.body, styles.subHeading, index > 0 && styles.subHeadingGap]}
+            role="heading"
+            aria-level={3}
+          >
+            {block.text}
+          </Text>
+        ) : (
+          <Text key={index} style={styles.body}>
+            {block.text}
+          </Text>
+        ),
+      )}
     </View>
   );
 }
@@ -69,7 +85,8 @@ const styles = StyleSheet.create({
   section: { backgroundColor: colors.white, padding: 16, marginTop: 10 },
   heading: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginBottom: 10 },
   body: { fontSize: 14, lineHeight: 20, fontWeight: 'normal', color: colors.black },
-  subHeading: { fontWeight: 'bold' },
+  subHeading: { fontWeight: 'bold', marginBottom: 20 },
+  subHeadingGap: { marginTop: 20 },
   links: { backgroundColor: colors.white, marginTop: 20, paddingHorizontal: 16 },
   linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   linkRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
@@ -77,7 +94,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   version: {
     fontSize: 12,
-    color: 'rgba(0, 0, 0, 0.45)',
+    // Faded, yet readable (4.5:1) on the page's light grey.
+    color: 'rgba(0, 0, 0, 0.56)',
     textAlign: 'center',
     marginTop: 20,
   },

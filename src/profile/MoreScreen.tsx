@@ -134,9 +134,9 @@ function MoreRow({ icon, label, testID, onPress }: MoreRowProps) {
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={22} color={colors.black} />
+      <MaterialIcons aria-hidden name={icon} size={22} color={colors.black} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <MaterialIcons name="keyboard-arrow-right" size={26} color={colors.grey} />
+      <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
     </Pressable>
   );
 }

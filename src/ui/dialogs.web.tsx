@@ -71,8 +71,20 @@ export function DialogHost() {
     <>
       {dialog ? (
         // A modal of its own, so the dialog also shows above an open slide-in menu.
-        <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-          <Pressable style={styles.scrim} onPress={dismiss} testID="dialog-backdrop">
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={dismiss}
+          aria-label={dialog.title || dialog.message}
+        >
+          <Pressable
+            style={styles.scrim}
+            onPress={dismiss}
+            testID="dialog-backdrop"
+            // A touch beside the dialog; the keyboard goes to its buttons.
+            focusable={false}
+          >
             {/* Taps on the dialog itself stay with it. */}
             <Pressable style={styles.dialog} testID="dialog" accessibilityRole="alert">
               <Text style={styles.title}>{dialog.title}</Text>

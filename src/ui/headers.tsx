@@ -13,7 +13,7 @@ export function orangeTitleBar(title: string): StackNavigationOptions {
     headerTitleAlign: 'center',
     headerLeft: () => null,
     headerTitle: () => (
-      <Text style={styles.orangeTitle} numberOfLines={1} testID="header-title">
+      <Text style={styles.orangeTitle} numberOfLines={1} testID="header-title" role="heading">
         {title}
       </Text>
     ),
@@ -35,7 +35,7 @@ export function CircleBackButton({ onPress, shadow }: BackButtonProps) {
       testID="header-back"
       style={({ pressed }) => [styles.circle, shadow && styles.shadow, pressed && styles.pressed]}
     >
-      <Ionicons name="arrow-back" size={20} color={colors.black} />
+      <Ionicons aria-hidden name="arrow-back" size={20} color={colors.black} />
     </Pressable>
   );
 }
@@ -46,7 +46,7 @@ export function whiteTitleBar(title: string, goBack: () => void): StackNavigatio
     headerStyle: { backgroundColor: colors.white },
     headerTitleAlign: 'center',
     headerTitle: () => (
-      <Text style={styles.whiteTitle} numberOfLines={1} testID="header-title">
+      <Text style={styles.whiteTitle} numberOfLines={1} testID="header-title" role="heading">
         {title}
       </Text>
     ),
@@ -62,7 +62,8 @@ export function whiteTitleBar(title: string, goBack: () => void): StackNavigatio
 export function transparentBackHeader(goBack: () => void): StackNavigationOptions {
   return {
     headerTransparent: true,
-    headerTitle: '',
+    // Nothing rather than an empty title, which would read as an empty heading.
+    headerTitle: () => null,
     headerStyle: { backgroundColor: 'transparent' },
     headerLeft: () => (
       <View style={styles.left}>

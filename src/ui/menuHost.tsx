@@ -105,6 +105,12 @@ interface SlideMenuProps {
   sheetStyle?: StyleProp<ViewStyle>;
 }
 
+/** What a screen reader calls a menu: its name in words ("LoginMenu" reads "Login menu"). */
+export function menuTitle(name: string): string {
+  const words = name.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
 /** A menu declared by a screen; it shows while the host has it open. */
 export function SlideMenu({ name, children, sheetStyle }: SlideMenuProps) {
   const host = useContext(MenuHostContext);
@@ -139,12 +145,19 @@ export function SlideMenu({ name, children, sheetStyle }: SlideMenuProps) {
     outputRange: [0, BACKDROP_OPACITY],
   });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => void host.close()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => void host.close()}
+      aria-label={menuTitle(name)}
+    >
       <View style={phoneColumn} testID={`menu-${name}`}>
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             style={styles.fill}
             testID={`menu-${name}-backdrop`}
+            accessibilityRole="button"
             accessibilityLabel="Close menu"
             onPress={() => void host.close()}
           />
@@ -165,6 +178,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // A menu taller than the screen stays on it, and its own scroll view scrolls.
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -1,0 +1,278 @@
+// Every screen that can be taller than the phone scrolls to its last element, by the mouse wheel
+// and by a finger, in the browser.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SHORT_PHONE = { width: 320, height: 480 };
+
+interface Dish {
+  ItemID: number;
+  Name: string;
+  Price: number;
+  modifiers: { Name: string; Price: number }[];
+  [field: string]: unknown;
+}
+
+interface BrandRecord {
+  BrandID: number;
+  Name: string;
+  Locations: { LocationID: number; Address: string; DeliveryCharges: number }[];
+}
+
+async function json(url: string, init?: RequestInit) {
+  const res = await fetch(url, init);
+  expect(res.status, url).toBe(200);
+  return res.json();
+}
+
+/** The first brand with a branch and dishes without choices, and those dishes. */
+async function catalogue(base: string) {
+  const brands = (await json(`${base}api/brand/all`)).brands as BrandRecord[];
+  for (const brand of brands.filter((candidate) => candidate.Locations.length > 0)) {
+    const categories = (await json(`${base}api/menu/${brand.BrandID}`)).categories as {
+      items: Dish[];
+    }[];
+    const dishes = categories
+      .flatMap((category) => category.items)
+      .filter((dish) => dish.modifiers.length === 0);
+    if (dishes.length > 0) return { brand, dishes };
+  }
+  throw new Error('no brand with plain dishes');
+}
+
+/** A basket line as the item detail stores it. */
+function entry(dish: Dish, at: number) {
+  return {
+    ...dish,
+    qty: 1,
+    totalPrice: dish.Price,
+    Discount: 0,
+    uniqueID: `3f6c2a10-8d4e-4b7a-9c1e-${String(at).padStart(12, '0')}`,
+  };
+}
+
+async function storeBasket(page: Page, brandID: number, lines: object[]) {
+  await page.evaluate(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [`basket${brandID}`, JSON.stringify(lines)],
+  );
+}
+
+async function openBasket(page: Page, brandID: number) {
+  await page.getByTestId(`brand-card-${brandID}`).click();
+  await page.getByTestId('view-basket').click();
+  await expect(page.getByTestId('basket-screen')).toBeVisible();
+}
+
+/** A finger drag from (x, y) up by `distance`, through the browser's own touch input. */
+async function fingerDrag(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y - (distance * step) / 10);
+  await touch('touchEnd', y - distance);
+  await cdp.detach();
+}
+
+/**
+ * Scrolls `area` by wheel or by finger until `last` is wholly on screen. `last` starts at least
+ * partly off screen, so reaching it proves that the area scrolls.
+ */
+async function scrollToLast(page: Page, area: Locator, last: Locator, way: 'wheel' | 'touch') {
+  await expect(last).toBeAttached();
+  await expect(last).not.toBeInViewport({ ratio: 1 });
+  // Screens slide in from the right and menus from the bottom; aim once this one has arrived.
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await area.boundingBox());
+      const still = now === before;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height, page.viewportSize()!.height - box.y) * 0.7;
+  await expect(async () => {
+    if (way === 'wheel') {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, 500);
+    } else {
+      await fingerDrag(page, x, y, 300);
+    }
+    await expect(last).toBeInViewport({ ratio: 1, timeout: 250 });
+  }).toPass({ timeout: 30_000, intervals: [50] });
+}
+
+/** Back to the top of the area, to scroll again another way. */
+async function toTop(area: Locator) {
+  await area.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (node.scrollTop > 0) node.scrollTop = 0;
+    }
+    element.querySelectorAll('*').forEach((node) => {
+      if (node.scrollTop > 0) node.scrollTop = 0;
+    });
+  });
+}
+
+async function bothWays(page: Page, area: Locator, last: Locator) {
+  await scrollToLast(page, area, last, 'wheel');
+  await toTop(area);
+  await scrollToLast(page, area, last, 'touch');
+}
+
+test('About App scrolls to its version, by wheel, finger and keys', async ({ openApp, page }) => {
+  await openApp();
+  await page.getByTestId('tab-More').click();
+  await page.getByText('About App').click();
+  const about = page.getByTestId('about-page');
+  const version = page.getByText('App Version 2.0.1.22');
+  await bothWays(page, about, version);
+
+  await toTop(about);
+  await expect(version).not.toBeInViewport();
+  await page.getByText('About Us', { exact: true }).click();
+  await expect(async () => {
+    await page.keyboard.press('PageDown');
+    await expect(version).toBeInViewport({ ratio: 1, timeout: 250 });
+  }).toPass({ timeout: 30_000, intervals: [50] });
+});
+
+test('a basket of many lines scrolls to its instructions', async ({ openApp, page, app }) => {
+  await openApp();
+  const { brand, dishes } = await catalogue(app.url);
+  await storeBasket(
+    page,
+    brand.BrandID,
+    Array.from({ length: 14 }, (_, at) => entry(dishes[at % dishes.length], at)),
+  );
+  await openApp();
+  await openBasket(page, brand.BrandID);
+  await expect(page.getByTestId('basket-line')).toHaveCount(14);
+  await bothWays(
+    page,
+    page.getByTestId('basket-line').first(),
+    page.getByTestId('basket-instructions'),
+  );
+});
+
+test('order details of many lines scroll to the order action', async ({ openApp, page, app }) => {
+  const stamp = Date.now().toString().slice(-7);
+  const email = `scroll.${stamp}@example.com`;
+  const password = 'scroll-e2e-pass';
+  const signup = await json(`${app.url}api/customer/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      FullName: 'Hessa Al-Dosari',
+      Mobile: `056${stamp}`,
+      Email: email,
+      Password: password,
+    }),
+  });
+  expect(signup.status, signup.description).toBe(1);
+  const session = await json(
+    `${app.url}api/customer/login/${encodeURIComponent(email)}/${encodeURIComponent(password)}`,
+  );
+  const { brand, dishes } = await catalogue(app.url);
+  const branch = brand.Locations[0];
+  const lines = Array.from({ length: 16 }, (_, at) => ({
+    ...entry(dishes[at % dishes.length], at),
+    Quantity: 1,
+    OrderDetailModifiers: [],
+  }));
+  const subtotal = lines.reduce((sum, line) => sum + line.totalPrice, 0);
+  const today = new Date().toDateString();
+  const c = session.customer;
+  const placed = await json(`${app.url}api/orders/new`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+    body: JSON.stringify({
+      OrderDetails: lines,
+      OrderCheckouts: {
+        PaymentMode: 1,
+        AmountPaid: subtotal,
+        AmountTotal: subtotal,
+        GrandTotal: subtotal + branch.DeliveryCharges,
+        Tax: 0.15 * subtotal,
+        ServiceCharges: branch.DeliveryCharges,
+        CheckoutDate: today,
+        SessionID: 'POS-KRVLOC000000000000000001',
+      },
+      CustomerOrders: {
+        Name: c.FullName,
+        Email: c.Email,
+        Mobile: c.Mobile,
+        Description: '',
+        Address: 'No name, No address',
+        Longitude: 46.6753,
+        Latitude: 24.7136,
+        LocationURL: 'No URL',
+        AddressType: 'Home',
+        AddressNickName: 'Villa 3, by the park',
+      },
+      CustomerID: c.CustomerID,
+      OrderType: 1,
+      OrderDate: today,
+      SessionID: 'POS-KRVLOC000000000000000001',
+      LocationID: branch.LocationID,
+      BrandID: brand.BrandID,
+    }),
+  });
+  expect(placed.status, placed.description).toBe(1);
+
+  await openApp();
+  await page.evaluate((user) => window.localStorage.setItem('user', user), JSON.stringify(session));
+  await openApp();
+  await page.getByTestId('tab-Orders').click();
+  await page.getByTestId(`order-row-${placed.OrderID}`).click();
+  const details = page.getByTestId('order-details');
+  await expect(details).toBeVisible();
+  await bothWays(page, details, page.getByTestId('order-action'));
+});
+
+test.describe('on a short phone', () => {
+  test.use({ viewport: SHORT_PHONE });
+
+  test('the item with the most choices scrolls to its quantity', async ({ openApp, page, app }) => {
+    const brands = (await json(`${app.url}api/brand/all`)).brands as BrandRecord[];
+    let best: { brand: BrandRecord; dish: Dish } | undefined;
+    for (const brand of brands) {
+      const categories = (await json(`${app.url}api/menu/${brand.BrandID}`)).categories as {
+        items: Dish[];
+      }[];
+      for (const dish of categories.flatMap((category) => category.items)) {
+        if (!best || dish.modifiers.length > best.dish.modifiers.length) best = { brand, dish };
+      }
+    }
+    await openApp();
+    await page.getByTestId(`brand-card-${best!.brand.BrandID}`).click();
+    await page.getByTestId(`dish-row-${best!.dish.ItemID}`).click();
+    const detail = page.getByTestId('menu-detail');
+    await expect(page.getByTestId(`choice-${best!.dish.modifiers.length - 1}`)).toBeAttached();
+    await bothWays(page, page.getByTestId('detail-picture'), page.getByTestId('quantity-plus'));
+    await expect(detail).toBeVisible();
+  });
+
+  test('the registration form scrolls to REGISTER', async ({ openApp, page, app }) => {
+    await openApp();
+    const { brand, dishes } = await catalogue(app.url);
+    await storeBasket(page, brand.BrandID, [entry(dishes[0], 0)]);
+    await openApp();
+    await openBasket(page, brand.BrandID);
+    await page.getByText('CONTINUE').click();
+    await page.getByText('Register Now').click();
+    const form = page.getByTestId('signup-form');
+    await expect(form).toBeVisible();
+    // The form starts at its top, on screen, taller than the screen.
+    await expect(page.getByText('Register Here')).toBeInViewport({ ratio: 1 });
+    await bothWays(page, form, page.getByTestId('signup-register'));
+  });
+});
