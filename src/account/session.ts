@@ -2,7 +2,7 @@
 // memory; each screen reads the store when it needs it.
 import { deviceStore } from '@/service/deviceStore';
 import { isRecord, type CustomerSession, type RegistrationForm } from '@/service/records';
-import { logFailure, serviceClient } from '@/service/serviceClient';
+import { logFailure, type ServiceClient } from '@/service/serviceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
 
 import { ADDRESS_BOOK_KEY } from './addressBook';
@@ -25,8 +25,12 @@ export function sessionToken(session: CustomerSession | null | undefined): strin
  * Sends the sign-in request with the texts as typed. On success the whole answer is stored
  * (not awaited) and returned, and the toast shows; otherwise the alert or the log line, and null.
  */
-export async function signIn(login: string, password: string): Promise<CustomerSession | null> {
-  const outcome = await serviceClient.signIn(login, password);
+export async function signIn(
+  client: Pick<ServiceClient, 'signIn'>,
+  login: string,
+  password: string,
+): Promise<CustomerSession | null> {
+  const outcome = await client.signIn(login, password);
   if (outcome.kind === 'success' && outcome.data) {
     void deviceStore.setItem(SESSION_KEY, outcome.data);
     showToast('Logged in successfully');
@@ -43,8 +47,11 @@ export async function signIn(login: string, password: string): Promise<CustomerS
  * Sends the registration request with the texts as typed. True on success (toast shown); the
  * answer is not stored, the customer signs in next.
  */
-export async function register(form: RegistrationForm): Promise<boolean> {
-  const outcome = await serviceClient.register(form);
+export async function register(
+  client: Pick<ServiceClient, 'register'>,
+  form: RegistrationForm,
+): Promise<boolean> {
+  const outcome = await client.register(form);
   if (outcome.kind === 'success') {
     showToast('Registered Successfully');
     return true;
@@ -59,7 +66,10 @@ export async function register(form: RegistrationForm): Promise<boolean> {
  * Forgets the customer and their saved addresses; every brand's basket stays. The session's
  * token is also revoked on the back end, best effort: the device sign-out never waits on it.
  */
-export async function signOut(session?: CustomerSession | null): Promise<void> {
+export async function signOut(
+  client: Pick<ServiceClient, 'signOut'>,
+  session?: CustomerSession | null,
+): Promise<void> {
   const writes = Promise.all([
     deviceStore.setItem(SESSION_KEY, null),
     deviceStore.setItem(ADDRESS_BOOK_KEY, null),
@@ -67,7 +77,7 @@ export async function signOut(session?: CustomerSession | null): Promise<void> {
   const token = sessionToken(session);
   if (token) {
     // Any answer will do: a token the back end no longer knows is as good as revoked.
-    void serviceClient
+    void client
       .signOut(token)
       .then((outcome) => {
         if (outcome.kind === 'failure') logFailure('Logout err ', outcome.error);

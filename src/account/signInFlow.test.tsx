@@ -6,21 +6,18 @@ import { Text } from 'react-native';
 
 import type { Outcome } from '@/service/outcome';
 import { HttpStatusError } from '@/service/outcome';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { MenuHostProvider, SlideMenu, useMenuHost } from '@/ui/menuHost';
 
 import { readSession, sessionToken, signOut } from './session';
 import { SignInMenus, useSignInFlow, type SignInFlow } from './signInFlow';
 
-jest.mock('@/service/serviceClient', () => ({
-  ...jest.requireActual('@/service/serviceClient'),
-  serviceClient: { signIn: jest.fn(), register: jest.fn() },
-}));
+const client = fakeServiceClient();
 jest.mock('@/ui/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 
-const signInRequest = serviceClient.signIn as jest.Mock;
-const registerRequest = serviceClient.register as jest.Mock;
+const signInRequest = client.signIn;
+const registerRequest = client.register;
 
 /** A request that settles when the test says so. */
 function pending() {
@@ -67,6 +64,7 @@ async function renderBasket() {
     <MenuHostProvider>
       <Basket />
     </MenuHostProvider>,
+    { wrapper: withClient(client) },
   );
   await settle();
 }
@@ -276,6 +274,7 @@ it('a registration that completes after the basket was left opens no menu', asyn
       <OpenMenu />
       <Basket />
     </MenuHostProvider>,
+    { wrapper: withClient(client) },
   );
   await settle();
   await act(async () => void seen.flow!.handleSignUp());
@@ -308,6 +307,7 @@ it("a sign-in that completes after the basket was left leaves another screen's m
       <OpenMenu />
       <Basket />
     </MenuHostProvider>,
+    { wrapper: withClient(client) },
   );
   await settle();
   await act(async () => seen.flow!.requestSignIn());
@@ -363,7 +363,7 @@ describe('the stored session', () => {
       ['basket7', basket],
       ['basket12', 'null'],
     ]);
-    await signOut();
+    await signOut(client);
     expect(await AsyncStorage.getItem('user')).toBe('null');
     expect(await AsyncStorage.getItem('locations')).toBe('null');
     expect(await AsyncStorage.getItem('basket7')).toBe(basket);

@@ -3,6 +3,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CustomerSession } from '@/service/records';
+import { useServiceClient } from '@/service/serviceClientContext';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 
 import { LoginForm } from './LoginMenu';
@@ -39,6 +40,7 @@ export interface SignInFlow {
 
 export function useSignInFlow(): SignInFlow {
   const menus = useMenuHost();
+  const client = useServiceClient();
   const { open, close } = menus;
   const [session, setSession] = useState<CustomerSession | null>(null);
   const [signedIn, setSignedIn] = useState(false);
@@ -75,7 +77,7 @@ export function useSignInFlow(): SignInFlow {
     async (login: string, password: string) => {
       setLoggingIn(true);
       try {
-        const answer = await signIn(login, password);
+        const answer = await signIn(client, login, password);
         if (answer) {
           setSignedIn(true);
           setSession(answer);
@@ -86,14 +88,14 @@ export function useSignInFlow(): SignInFlow {
         setLoggingIn(false);
       }
     },
-    [close],
+    [client, close],
   );
 
   const registerCustomer = useCallback(
     async (fullName: string, mobile: string, email: string, password: string) => {
       setSigningUp(true);
       try {
-        const registered = await register({
+        const registered = await register(client, {
           FullName: fullName,
           Mobile: mobile,
           Email: email,
@@ -104,7 +106,7 @@ export function useSignInFlow(): SignInFlow {
         setSigningUp(false);
       }
     },
-    [switchTo],
+    [client, switchTo],
   );
 
   const sessionEnded = useCallback(() => {

@@ -7,10 +7,12 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { serviceClient, type ServiceClient } from '@/service/serviceClient';
+import { ServiceClientProvider } from '@/service/serviceClientContext';
 import { installBrowserBack } from '@/ui/backButton';
 import { colors } from '@/ui/colors';
 import { DialogHost } from '@/ui/dialogs';
@@ -22,8 +24,6 @@ import type { RootParams } from './routes';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
 import { fillCardStyle } from './tabStack';
-
-LogBox.ignoreAllLogs(true);
 
 const RootStack = createStackNavigator<RootParams>();
 
@@ -40,26 +40,31 @@ function navigationBack(): boolean {
   return false;
 }
 
-export function Root() {
+/** `client` is the back end's client the screens use; tests hand in a fake. */
+export function Root({ client = serviceClient }: { client?: ServiceClient }) {
   useEffect(() => installBrowserBack(navigationBack), []);
   useEffect(() => installHiddenInert(), []);
   return (
     <GestureHandlerRootView style={styles.page}>
-      <SafeAreaProvider>
-        <MenuHostProvider>
-          {/* Android draws edge to edge: the app is always under a translucent status bar. */}
-          <StatusBar barStyle="light-content" />
-          <View style={phoneColumn}>
-            <NavigationContainer ref={navigationRef} theme={theme}>
-              <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}>
-                <RootStack.Screen name="Splash" component={Splash} />
-                <RootStack.Screen name="Tab" component={TabBar} />
-              </RootStack.Navigator>
-            </NavigationContainer>
-            <DialogHost />
-          </View>
-        </MenuHostProvider>
-      </SafeAreaProvider>
+      <ServiceClientProvider client={client}>
+        <SafeAreaProvider>
+          <MenuHostProvider>
+            {/* Android draws edge to edge: the app is always under a translucent status bar. */}
+            <StatusBar barStyle="light-content" />
+            <View style={phoneColumn}>
+              <NavigationContainer ref={navigationRef} theme={theme}>
+                <RootStack.Navigator
+                  screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}
+                >
+                  <RootStack.Screen name="Splash" component={Splash} />
+                  <RootStack.Screen name="Tab" component={TabBar} />
+                </RootStack.Navigator>
+              </NavigationContainer>
+              <DialogHost />
+            </View>
+          </MenuHostProvider>
+        </SafeAreaProvider>
+      </ServiceClientProvider>
     </GestureHandlerRootView>
   );
 }

@@ -5,17 +5,14 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import type { Brand } from '@/service/records';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient } from '@/testing/fakeServiceClient';
 
 import type { AppNavigation } from './appNavigation';
 import { navigationRef, Root } from './Root';
 
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return { ...actual, serviceClient: { ...actual.serviceClient, brands: jest.fn() } };
-});
+const client = fakeServiceClient();
 
-const brandsRequest = serviceClient.brands as jest.Mock;
+const brandsRequest = client.brands;
 
 // The Offers tab's first screen hands the test its navigation, as any screen would use it.
 const offersScreen: { navigation?: AppNavigation } = {};
@@ -66,7 +63,7 @@ async function pressBack() {
 
 /** Renders the app and lets the splash give way to the tab bar. */
 async function start() {
-  await render(<Root />);
+  await render(<Root client={client} />);
   await advance(2000);
   await advance(600);
 }
@@ -98,7 +95,7 @@ async function showTab(tab: 'Home' | 'Orders' | 'Offers' | 'More') {
 
 describe('start-up', () => {
   it('shows the splash for 2000 ms, then the tab bar alone on the root stack', async () => {
-    await render(<Root />);
+    await render(<Root client={client} />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await advance(1999);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();

@@ -6,22 +6,9 @@ import type { TestInstance } from 'test-renderer';
 
 import { navigationRef, Root } from '@/app/Root';
 import type { Brand, BranchLocation, Offer } from '@/service/records';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient } from '@/testing/fakeServiceClient';
 
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  const ok = (data: unknown) => () => Promise.resolve({ kind: 'success', data, body: data });
-  return {
-    ...actual,
-    serviceClient: {
-      ...actual.serviceClient,
-      brands: jest.fn(),
-      offers: jest.fn(),
-      menu: jest.fn(ok([])),
-      banners: jest.fn(ok([])),
-    },
-  };
-});
+const client = fakeServiceClient();
 
 const branches: BranchLocation[] = [
   { LocationID: 11, Name: 'Olaya', Address: 'Olaya St, Riyadh', DeliveryCharges: 10 },
@@ -52,8 +39,8 @@ const offer: Offer = {
   Promo: 'kept',
 };
 
-const brandsRequest = serviceClient.brands as jest.Mock;
-const offersRequest = serviceClient.offers as jest.Mock;
+const brandsRequest = client.brands;
+const offersRequest = client.offers;
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -61,6 +48,8 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   brandsRequest.mockReset().mockResolvedValue({ kind: 'success', data: brands, body: { brands } });
   offersRequest.mockReset().mockResolvedValue({ kind: 'success', data: [offer], body: [offer] });
+  client.menu.mockReset().mockResolvedValue({ kind: 'success', data: [], body: [] });
+  client.banners.mockReset().mockResolvedValue({ kind: 'success', data: [], body: [] });
 });
 afterEach(() => {
   log.mockRestore();
@@ -74,7 +63,7 @@ async function advance(ms: number) {
 }
 
 async function start() {
-  await render(<Root />);
+  await render(<Root client={client} />);
   await advance(2000);
   await advance(600);
 }
@@ -146,7 +135,7 @@ describe('offer details', () => {
       } as never),
     );
     await advance(600);
-    expect(serviceClient.menu).toHaveBeenLastCalledWith(3);
+    expect(client.menu).toHaveBeenLastCalledWith(3);
     const before = stackOf('Home');
     expect(before.routes.map((route) => route.name)).toEqual(['Home', 'Menus', 'MenuDetail']);
 
@@ -165,8 +154,8 @@ describe('offer details', () => {
     expect((after.routes[1].params as { Locations: unknown }).Locations).toBe(branches);
     expect(brandsRequest).toHaveBeenCalledTimes(1);
     // The menu screen on top loaded for the offer's brand.
-    expect(serviceClient.menu).toHaveBeenLastCalledWith(1);
-    expect(serviceClient.banners).toHaveBeenLastCalledWith(1);
+    expect(client.menu).toHaveBeenLastCalledWith(1);
+    expect(client.banners).toHaveBeenLastCalledWith(1);
     expect(tabBarShown()).toBe(true);
     // The Offers stack stays where it was left.
     expect(stackOf('Offers').routes.map((route) => route.name)).toEqual(['Offers', 'OfferDetails']);

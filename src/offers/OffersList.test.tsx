@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Outcome } from '@/service/outcome';
 import type { Offer } from '@/service/records';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 
 import { OffersList } from './OffersList';
 
@@ -20,12 +20,9 @@ jest.mock('@/app/appNavigation', () => {
   };
   return { useAppNavigation: () => navigation };
 });
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return { ...actual, serviceClient: { offers: jest.fn() } };
-});
+const client = fakeServiceClient();
 
-const offersRequest = serviceClient.offers as jest.Mock;
+const offersRequest = client.offers;
 
 const offer = (id: number, fields: Partial<Offer> = {}): Offer => ({
   OfferID: id,
@@ -70,14 +67,14 @@ const rowIds = () =>
   screen.queryAllByTestId(/^offer-row-/).map((row) => row.props.testID.replace('offer-row-', ''));
 
 async function showWith(list: Offer[]) {
-  await render(<OffersList />);
+  await render(<OffersList />, { wrapper: withClient(client) });
   await focus();
   await pending[0](success(list));
 }
 
 describe('offers list', () => {
   it('shows only the spinner during the first load, then one row per offer in order', async () => {
-    await render(<OffersList />);
+    await render(<OffersList />, { wrapper: withClient(client) });
     expect(offersRequest).not.toHaveBeenCalled();
     await focus();
     expect(screen.getByTestId('offers-loading')).toBeOnTheScreen();
@@ -127,7 +124,7 @@ describe('offers list', () => {
       ['Fetching offers.', 'Error while fetching offers: Error: Network request failed'],
     ],
   ])('shows "No offers for now :(" after %s', async (_case, outcome, lines) => {
-    await render(<OffersList />);
+    await render(<OffersList />, { wrapper: withClient(client) });
     await focus();
     await pending[0](outcome);
     expect(screen.getByText('No offers for now :(')).toBeOnTheScreen();
@@ -163,7 +160,7 @@ describe('offers list', () => {
   });
 
   it('keeps the spinner while an overlapping first load is still in flight', async () => {
-    await render(<OffersList />);
+    await render(<OffersList />, { wrapper: withClient(client) });
     await focus();
     await focus();
     await pending[0]({ kind: 'failure', error: new Error('offline') });
@@ -186,7 +183,7 @@ describe('offers list', () => {
   });
 
   it('stops listening for focus when the screen goes', async () => {
-    await render(<OffersList />);
+    await render(<OffersList />, { wrapper: withClient(client) });
     expect(mockFocusListeners.size).toBe(1);
     await screen.unmount();
     expect(mockFocusListeners.size).toBe(0);

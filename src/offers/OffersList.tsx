@@ -1,6 +1,6 @@
 // The Offers tab's first screen: the group's current offers, reloaded every time it gains focus.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,43 +13,33 @@ import {
 
 import { useAppNavigation } from '@/app/appNavigation';
 import type { Offer } from '@/service/records';
-import { logFailure, serviceClient } from '@/service/serviceClient';
+import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { fieldText, isShadedOffer, showableOffers } from './offerFields';
 
 export function OffersList() {
   const navigation = useAppNavigation();
+  const client = useServiceClient();
   // Undefined until a list has been received: the spinner shows only then.
   const [offers, setOffers] = useState<Offer[] | undefined>(undefined);
-  // Requests in flight; reloads on quick refocus may overlap.
-  const [inFlight, setInFlight] = useState(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    const load = () => {
-      setInFlight((count) => count + 1);
+  // Reloads on quick refocus may overlap; the rows shown stay until a new list arrives.
+  const loading = useScreenLoad({
+    focus: navigation,
+    failurePrefix: 'Error while fetching offers: ',
+    load: async (run) => {
       console.log('Fetching offers.');
-      void serviceClient.offers().then((outcome) => {
-        if (!live.current) return;
-        if (outcome.kind === 'success') {
-          setOffers(showableOffers(outcome.data ?? []));
-        } else if (outcome.kind === 'failure') {
-          logFailure('Error while fetching offers: ', outcome.error);
-        }
-        setInFlight((count) => count - 1);
-      });
-    };
-    const unsubscribe = navigation.onFocus(load);
-    return () => {
-      live.current = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+      const outcome = await client.offers();
+      if (outcome.kind === 'failure') run.fail(outcome.error);
+      else if (outcome.kind === 'success' && run.live()) {
+        setOffers(showableOffers(outcome.data ?? []));
+      }
+    },
+  });
 
-  if (inFlight > 0 && offers === undefined) {
+  if (loading && offers === undefined) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={colors.orange} testID="offers-loading" />

@@ -16,7 +16,7 @@ import {
 } from '@/app/homeStackState';
 import type { HomeStackParams } from '@/app/routes';
 import type { BranchLocation } from '@/service/records';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { MenuHostProvider } from '@/ui/menuHost';
 
@@ -24,10 +24,7 @@ import { BasketScreen } from './BasketScreen';
 import { basketHeader } from './BasketScreenHeader';
 import type { BasketEntry } from './basketStore';
 
-jest.mock('@/service/serviceClient', () => ({
-  ...jest.requireActual('@/service/serviceClient'),
-  serviceClient: { signIn: jest.fn(), register: jest.fn() },
-}));
+const client = fakeServiceClient();
 jest.mock('@/ui/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('./basketSubmission', () => {
   const submit = jest.fn();
@@ -35,7 +32,7 @@ jest.mock('./basketSubmission', () => {
 });
 
 const submitOrder: jest.Mock = jest.requireMock('./basketSubmission').submitMock;
-const signInRequest = serviceClient.signIn as jest.Mock;
+const signInRequest = client.signIn;
 
 const branch: BranchLocation = {
   LocationID: 30,
@@ -160,6 +157,7 @@ async function openBasket(stored: Stored = {}, branchLocation: BranchLocation = 
         <HomeLike />
       </NavigationContainer>
     </MenuHostProvider>,
+    { wrapper: withClient(client) },
   );
   await settle();
 }

@@ -4,18 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import type { Outcome } from '@/service/outcome';
 import type { Brand } from '@/service/records';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 
 import { BrandList } from './BrandList';
 
 const mockNavigate = jest.fn();
 jest.mock('@/app/appNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return { ...actual, serviceClient: { brands: jest.fn() } };
-});
 
-const brandsRequest = serviceClient.brands as jest.Mock;
+const client = fakeServiceClient();
+const brandsRequest = client.brands;
 
 const brand = (id: number, name: string, locations: Brand['Locations'] = []): Brand => ({
   BrandID: id,
@@ -42,7 +39,7 @@ async function renderHeld() {
         answer = async (outcome) => act(async () => resolve(outcome));
       }),
   );
-  await render(<BrandList />);
+  await render(<BrandList />, { wrapper: withClient(client) });
   return (outcome: Outcome<Brand[]>) => answer(outcome);
 }
 

@@ -1,9 +1,8 @@
 // The first screen after the splash: one card per brand, loaded once.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  LayoutAnimation,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,41 +11,34 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
-import { logFailure, serviceClient } from '@/service/serviceClient';
 import type { Brand } from '@/service/records';
+import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { useAppWidth } from '@/ui/layout';
-
-// Every change between spinner, empty text and cards is animated; it must be set up before
-// the state change that causes it.
-function animateNextLayout() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 export function BrandList() {
   const navigation = useAppNavigation();
+  const client = useServiceClient();
   const [brands, setBrands] = useState<Brand[] | undefined>([]);
-  const [loading, setLoading] = useState(false);
   const width = useAppWidth();
 
-  // The request is never cancelled: an answer after the screen has gone is still logged, and
-  // its state changes fall on nothing.
-  useEffect(() => {
-    animateNextLayout();
-    setLoading(true);
-    console.log('Fetching brands.');
-    void serviceClient.brands().then((outcome) => {
-      animateNextLayout();
+  // Every change between spinner, empty text and cards is animated.
+  const loading = useScreenLoad({
+    failurePrefix: 'err ',
+    animated: true,
+    load: async (run) => {
+      console.log('Fetching brands.');
+      const outcome = await client.brands();
       if (outcome.kind === 'success') {
         setBrands(outcome.data);
         console.log('Fetched brands successfully.');
       } else if (outcome.kind === 'failure') {
-        logFailure('err ', outcome.error);
+        run.fail(outcome.error);
       }
-      setLoading(false);
       console.log('Done loading.');
-    });
-  }, []);
+    },
+  });
 
   const shown = loading ? 'spinner' : brands?.length ? 'cards' : 'empty';
 

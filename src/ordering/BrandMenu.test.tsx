@@ -22,19 +22,6 @@ import {
   startApp,
 } from './menuTesting';
 
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return {
-    ...actual,
-    serviceClient: {
-      ...actual.serviceClient,
-      brands: jest.fn(),
-      menu: jest.fn(),
-      banners: jest.fn(),
-    },
-  };
-});
-
 let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();

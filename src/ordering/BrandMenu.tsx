@@ -5,7 +5,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
-  LayoutAnimation,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -19,11 +18,13 @@ import { useAppNavigation } from '@/app/appNavigation';
 import { useHomeStackState } from '@/app/homeStackState';
 import type { HomeStackParams } from '@/app/routes';
 import { sameId, type Banner, type MenuItem } from '@/service/records';
-import { logFailure, serviceClient } from '@/service/serviceClient';
+import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
+import { animateNextLayout } from '@/ui/layoutAnimation';
 import { useAppWidth } from '@/ui/layout';
 import { sar, twoDecimals } from '@/ui/numberFormat';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { BannerCarousel } from './BannerCarousel';
 import { basketSubtotal } from './basketPricing';
@@ -45,10 +46,6 @@ export const NO_BRANCH_MESSAGE = 'This restaurant has no branch taking orders ye
 /** How far the list moves down while the search bar shows. */
 export const SEARCH_PUSH_DOWN = 80;
 
-function animateNextLayout() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
-
 type MenusRoute = RouteProp<HomeStackParams, 'Menus'>;
 
 export function BrandMenu() {
@@ -65,15 +62,12 @@ function BrandMenuContent() {
   const home = useHomeStackState();
   const width = useAppWidth();
   const insets = useSafeAreaInsets();
+  const client = useServiceClient();
 
   const [dishes, dispatch] = useReducer(menuDishes, EMPTY_DISHES);
   const { categories, filter, filterDishes: filterDishList, shownDishes } = dishes;
   const [banners, setBanners] = useState<Banner[]>([]);
   const [basket, setBasket] = useState<BasketEntry[]>([]);
-  // Raised from the first drawing: the loads start with the screen, and no search bar may
-  // register before they do.
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
-  const [bannersLoading, setBannersLoading] = useState(true);
 
   // The VIEW BASKET bar comes and goes with the basket: a change of layout.
   const updateBasket = useCallback((list: BasketEntry[]) => {
@@ -86,32 +80,38 @@ function BrandMenuContent() {
     dispatch({ type: 'choose', filter: next });
   }, []);
 
+  // Loaded once, for the brand the menu was first shown with. The flags are raised from the
+  // first drawing: the loads start with the screen, and no search bar may register before.
+  const categoriesLoading = useScreenLoad({
+    failurePrefix: 'err categories',
+    animated: true,
+    loadingAtFirst: true,
+    load: async (run) => {
+      const outcome = await client.menu(brandID);
+      if (outcome.kind === 'failure') run.fail(outcome.error);
+      else if (outcome.kind === 'success' && run.live()) {
+        dispatch({ type: 'categories', categories: records(outcome.data) });
+      }
+    },
+  });
+  const bannersLoading = useScreenLoad({
+    failurePrefix: 'err banners',
+    animated: true,
+    loadingAtFirst: true,
+    load: async (run) => {
+      const outcome = await client.banners(brandID);
+      if (outcome.kind === 'failure') run.fail(outcome.error);
+      else if (outcome.kind === 'success' && run.live()) setBanners(records(outcome.data));
+    },
+  });
   useEffect(() => {
     let live = true;
-    void serviceClient.menu(brandID).then((outcome) => {
-      if (!live) return;
-      animateNextLayout();
-      if (outcome.kind === 'success') {
-        dispatch({ type: 'categories', categories: records(outcome.data) });
-      } else if (outcome.kind === 'failure') {
-        logFailure('err categories', outcome.error);
-      }
-      setCategoriesLoading(false);
-    });
-    void serviceClient.banners(brandID).then((outcome) => {
-      if (!live) return;
-      animateNextLayout();
-      if (outcome.kind === 'success') setBanners(records(outcome.data));
-      else if (outcome.kind === 'failure') logFailure('err banners', outcome.error);
-      setBannersLoading(false);
-    });
     void loadBasket(brandID).then((list) => {
       if (live && list) updateBasket(list);
     });
     return () => {
       live = false;
     };
-    // Loaded once, for the brand the menu was first shown with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -16,18 +16,6 @@ import {
   startApp,
 } from './menuTesting';
 
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return {
-    ...actual,
-    serviceClient: {
-      ...actual.serviceClient,
-      brands: jest.fn(),
-      menu: jest.fn(),
-      banners: jest.fn(),
-    },
-  };
-});
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));

@@ -4,20 +4,13 @@ import { Entypo, Ionicons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackState } from '@/app/homeStackState';
 import type { HomeStackParams } from '@/app/routes';
 import type { BranchLocation } from '@/service/records';
 import { colors } from '@/ui/colors';
+import { animateNextLayout } from '@/ui/layoutAnimation';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 
 import { chosenBranch } from './menuRules';
@@ -68,7 +61,7 @@ export function menusHeaderOptions(
           const bar = state.searchBarRef;
           // No bar exists while a first load runs: the press does nothing then.
           if (!bar) return;
-          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+          animateNextLayout();
           bar.show();
           state.setSearchBarShown(true);
           navigation.setParams({ searchBarShown: true });

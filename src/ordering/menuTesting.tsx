@@ -1,37 +1,31 @@
 // What the brand menu and item detail tests share: the app started past its splash with the
-// catalogue requests answered by jest functions, and a few steps.
+// catalogue requests answered by a fake client, and a few steps.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef, Root } from '@/app/Root';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient } from '@/testing/fakeServiceClient';
+import { advance } from '@/testing/timers';
 
 import { banners, brands, categories, ok } from './menuFixtures';
 
-export const mocked = {
-  brands: serviceClient.brands as jest.Mock,
-  menu: serviceClient.menu as jest.Mock,
-  banners: serviceClient.banners as jest.Mock,
-};
+export { advance };
+
+/** The client the app is started with; its catalogue requests are the ones tests answer. */
+export const mocked = fakeServiceClient();
 
 /** Answers every catalogue request at once with the small catalogue. */
 export function answerAll() {
   // Answers a failed test left queued must not reach the next one.
-  Object.values(mocked).forEach((request) => request.mockReset());
+  [mocked.brands, mocked.menu, mocked.banners].forEach((request) => request.mockReset());
   mocked.brands.mockResolvedValue({ kind: 'success', data: brands, body: { brands } });
   mocked.menu.mockResolvedValue({ kind: 'success', data: categories, body: { categories } });
   mocked.banners.mockResolvedValue(ok(banners));
 }
 
-export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 /** Renders the app and lets the splash give way to the brand list. */
 export async function startApp() {
-  await render(<Root />);
+  await render(<Root client={mocked} />);
   await advance(2000);
   await advance(600);
 }

@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { SavedAddress } from '@/account/addressBook';
 import type { BranchLocation, CustomerSession } from '@/service/records';
-import { createServiceClient, serviceClient } from '@/service/serviceClient';
+import { createServiceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { nodeHttpFetch } from '@/testing/nodeHttpFetch';
 
 import type { BasketEntry } from './basketStore';
@@ -294,13 +295,16 @@ describe('useOrderSubmission', () => {
   it('sends one order for two quick presses, then opens the confirmation and clears the basket', async () => {
     await AsyncStorage.setItem('basket7', JSON.stringify([line]));
     let settle!: () => void;
-    const newOrder = jest.spyOn(serviceClient, 'newOrder').mockImplementation(
+    const client = fakeServiceClient();
+    const newOrder = client.newOrder.mockImplementation(
       () =>
         new Promise((resolve) => {
           settle = () => resolve(accepted);
         }),
     );
-    const { result } = await renderHook(() => useOrderSubmission());
+    const { result } = await renderHook(() => useOrderSubmission(), {
+      wrapper: withClient(client),
+    });
     const controls = {
       setSubmitting: jest.fn(),
       setSearchBarShown: jest.fn(),
@@ -327,6 +331,5 @@ describe('useOrderSubmission', () => {
       expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     }
     expect(keys[0]).not.toBe(keys[1]);
-    newOrder.mockRestore();
   });
 });

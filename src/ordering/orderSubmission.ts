@@ -10,7 +10,8 @@ import type { HomeStackParams } from '@/app/routes';
 import { POS_SESSION_ID } from '@/config';
 import type { Outcome } from '@/service/outcome';
 import type { BranchLocation, CustomerSession, Id, NewOrderAnswer } from '@/service/records';
-import { logFailure, serviceClient } from '@/service/serviceClient';
+import { logFailure } from '@/service/serviceClient';
+import { useServiceClient } from '@/service/serviceClientContext';
 import { showAlert } from '@/ui/dialogs';
 
 import { clearBasket, type BasketEntry } from './basketStore';
@@ -61,8 +62,10 @@ export interface SubmissionEffects {
 
 export type SubmissionResult = 'placed' | 'refused' | 'failed' | 'notSent' | 'sessionEnded';
 
-export const defaultEffects: Omit<SubmissionEffects, 'openConfirmation' | 'idempotencyKey'> = {
-  send: (order, token, idempotencyKey) => serviceClient.newOrder(order, token, idempotencyKey),
+export const defaultEffects: Omit<
+  SubmissionEffects,
+  'send' | 'openConfirmation' | 'idempotencyKey'
+> = {
   forgetSession: forgetEndedSession,
   clearBasket,
   alert: (text) => showAlert(text),
@@ -144,6 +147,7 @@ export function useOrderSubmission(): (
   controls: SubmissionControls,
 ) => void {
   const navigation = useAppNavigation();
+  const client = useServiceClient();
   const sending = useRef(false);
   return useCallback(
     (state: SubmissionState, controls: SubmissionControls) => {
@@ -151,6 +155,7 @@ export function useOrderSubmission(): (
       sending.current = true;
       void submitOrder(state, controls, {
         ...defaultEffects,
+        send: (order, token, idempotencyKey) => client.newOrder(order, token, idempotencyKey),
         idempotencyKey: randomUUID(),
         openConfirmation: (params) => navigation.navigate('OrderPlace', params),
       })
@@ -159,7 +164,7 @@ export function useOrderSubmission(): (
           sending.current = false;
         });
     },
-    [navigation],
+    [client, navigation],
   );
 }
 

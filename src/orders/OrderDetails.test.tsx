@@ -5,7 +5,7 @@ import { Alert, Linking } from 'react-native';
 import type { Outcome } from '@/service/outcome';
 import { deviceStore } from '@/service/deviceStore';
 import type { OrderRecord, StatusAnswer } from '@/service/records';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 
 import { anOrder, steps } from './orderFixtures';
 import { OrderDetails } from './OrderDetails';
@@ -17,17 +17,14 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { order: mockOrder } }),
 }));
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return { ...actual, serviceClient: { cancelOrder: jest.fn() } };
-});
+const client = fakeServiceClient();
 
 jest.mock('./reorder', () => ({
   ...jest.requireActual('./reorder'),
   reorder: jest.fn(),
 }));
 
-const cancelRequest = serviceClient.cancelOrder as jest.Mock;
+const cancelRequest = client.cancelOrder;
 const reorderMock = jest.requireMock('./reorder').reorder as jest.Mock;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -45,7 +42,7 @@ afterEach(() => {
 
 async function show(order: OrderRecord) {
   mockOrder = order;
-  await render(<OrderDetails />);
+  await render(<OrderDetails />, { wrapper: withClient(client) });
 }
 
 const has = (testID: string) => screen.queryAllByTestId(testID).length > 0;

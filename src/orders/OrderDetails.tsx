@@ -20,7 +20,8 @@ import type { OrdersStackParams } from '@/app/routes';
 import { forgetEndedSession, readSession, sessionToken, tellSessionEnded } from '@/account/session';
 import { PaymentPicture } from '@/ordering/BasketMenus';
 import type { OrderLine, OrderRecord } from '@/service/records';
-import { logFailure, serviceClient } from '@/service/serviceClient';
+import { logFailure } from '@/service/serviceClient';
+import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { showAlert } from '@/ui/dialogs';
@@ -61,6 +62,7 @@ const STEPS = [
 export function OrderDetails() {
   const { order } = useRoute<RouteProp<OrdersStackParams, 'OrderDetails'>>().params;
   const navigation = useAppNavigation();
+  const client = useServiceClient();
   // Cancelling or re-ordering: the spinner stands in place of the action button.
   const [cancelling, setCancelling] = useState(false);
   const [reordering, setReordering] = useState(false);
@@ -70,7 +72,7 @@ export function OrderDetails() {
     setCancelling(true);
     // The reference back end acts only for the customer whose token comes with the request.
     const token = sessionToken(await readSession().catch(() => null));
-    const outcome = await serviceClient.cancelOrder(order, token);
+    const outcome = await client.cancelOrder(order, token);
     setCancelling(false);
     if (outcome.kind === 'success') {
       navigation.popToTop();
@@ -94,7 +96,7 @@ export function OrderDetails() {
   const act = () => {
     if (blocks.action === 'RE-ORDER') {
       setReordering(true);
-      void reorder(order, reorderEffects(navigation))
+      void reorder(order, reorderEffects(navigation, client))
         .catch((error: unknown) => logFailure('Re-order error ', error))
         .finally(() => setReordering(false));
       return;

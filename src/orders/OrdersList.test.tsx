@@ -5,7 +5,7 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import type { Outcome } from '@/service/outcome';
 import { deviceStore } from '@/service/deviceStore';
 import type { OrderRecord } from '@/service/records';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { showAlert } from '@/ui/dialogs';
 
 import { anOrder } from './orderFixtures';
@@ -22,14 +22,11 @@ jest.mock('@/app/appNavigation', () => ({
     },
   }),
 }));
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return { ...actual, serviceClient: { customerOrders: jest.fn() } };
-});
+const client = fakeServiceClient();
 
 jest.mock('@/ui/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 
-const ordersRequest = serviceClient.customerOrders as jest.Mock;
+const ordersRequest = client.customerOrders;
 const alert = showAlert as jest.Mock;
 const session = { status: 1, customer: { CustomerID: 42, FullName: 'Sara' }, token: 'tok-123' };
 
@@ -65,7 +62,7 @@ const noOrders = () => screen.queryByText('You have no orders yet.');
 describe('orders list', () => {
   it('without a session shows the no-orders text before the first focus and after every focus', async () => {
     await deviceStore.setItem('user', null);
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     expect(noOrders()).toBeOnTheScreen();
     for (let visit = 0; visit < 2; visit++) {
       await focus();
@@ -77,7 +74,7 @@ describe('orders list', () => {
   });
 
   it('asks for the stored customer with its token and shows the rows in the order received', async () => {
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     await focus();
     expect(spinner()).toBeOnTheScreen();
     expect(ordersRequest).toHaveBeenCalledWith(42, 'tok-123');
@@ -112,7 +109,7 @@ describe('orders list', () => {
     const order = anOrder({
       OrderCheckouts: { ...anOrder().OrderCheckouts, CheckoutDate: now.toISOString() },
     });
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     await focus();
     await answers[0](ok([order]));
     expect(within(screen.getByTestId('order-row-7')).getByText('Today 9:5')).toBeOnTheScreen();
@@ -125,7 +122,7 @@ describe('orders list', () => {
   ])(
     'a signed-in customer sees an empty list after %s, not the no-orders text',
     async (_, outcome) => {
-      await render(<OrdersList />);
+      await render(<OrdersList />, { wrapper: withClient(client) });
       await focus();
       await answers[0](outcome);
       expect(screen.getByTestId('orders-list')).toBeOnTheScreen();
@@ -136,7 +133,7 @@ describe('orders list', () => {
   );
 
   it('reloads on every focus; a failed reload keeps the list, sign-out hides it and sign-in shows it again', async () => {
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     await focus();
     await answers[0](ok([anOrder({ OrderID: 1 }), anOrder({ OrderID: 2 })]));
 
@@ -158,7 +155,7 @@ describe('orders list', () => {
   });
 
   it('overlapping loads both run; each lowers the flag and the later answer wins', async () => {
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     await focus();
     await focus();
     expect(ordersRequest).toHaveBeenCalledTimes(2);
@@ -171,7 +168,7 @@ describe('orders list', () => {
 
   it('skips malformed elements of the answer and animates each change of content', async () => {
     const animate = jest.spyOn(LayoutAnimation, 'configureNext');
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     await focus();
     const calls = animate.mock.calls.length;
     const odd = [null, 5, anOrder({ OrderID: 3, OrderCheckouts: undefined as never })];
@@ -187,7 +184,7 @@ describe('orders list', () => {
     alert.mockClear();
     await deviceStore.setItem('locations', [{ placeID: 'p' }, null, null]);
     await deviceStore.setItem('basket7', [{ uniqueID: 'u' }]);
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     // Two loads refused at once (the tab refocused): one sign-out, one message.
     await focus();
     await focus();
@@ -204,7 +201,7 @@ describe('orders list', () => {
 
   it('a refusal of an older token leaves a session signed in since then alone', async () => {
     alert.mockClear();
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     await focus();
     const newer = { ...session, token: 'tok-newer' };
     await deviceStore.setItem('user', newer);
@@ -215,14 +212,14 @@ describe('orders list', () => {
 
   it('treats an unreadable session as none', async () => {
     await deviceStore.setItem('user', { status: 1 });
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     await focus();
     expect(noOrders()).toBeOnTheScreen();
     expect(ordersRequest).not.toHaveBeenCalled();
   });
 
   it('badges and shading follow the status code', async () => {
-    await render(<OrdersList />);
+    await render(<OrdersList />, { wrapper: withClient(client) });
     await focus();
     await answers[0](
       ok(

@@ -1,23 +1,16 @@
 // The Orders tab's first screen: the signed-in customer's orders, reloaded each time it gains focus.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
 import { forgetEndedSession, readSession, sessionToken, tellSessionEnded } from '@/account/session';
 import type { CustomerSession, OrderRecord } from '@/service/records';
-import { serviceClient } from '@/service/serviceClient';
+import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { sar } from '@/ui/numberFormat';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import {
   amountPaidText,
@@ -28,11 +21,6 @@ import {
   isShaded,
   type BadgeKind,
 } from './orderRules';
-
-// Set up before each state change that alters what the screen shows.
-function animateNextLayout() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 async function storedSession(): Promise<CustomerSession | null> {
   try {
@@ -50,53 +38,42 @@ export function OrdersList() {
   // Kept across loads: a load that finds no session hides them, it does not drop them.
   const [orders, setOrders] = useState<OrderRecord[]>([]);
   const [session, setSession] = useState<CustomerSession | null>(null);
-  const [loading, setLoading] = useState(false);
-  const live = useRef(true);
+  const client = useServiceClient();
 
-  useEffect(() => {
-    live.current = true;
-    const load = async () => {
+  // Each change of what the screen shows comes with the spinner's coming or going: animated.
+  const loading = useScreenLoad({
+    focus: navigation,
+    failurePrefix: '',
+    animated: true,
+    // Overlapping loads on quick refocus: each lowers the flag when it settles.
+    flag: 'untilOneSettles',
+    load: async (run) => {
       console.log('Fetching orders.');
-      animateNextLayout();
-      setLoading(true);
       const found = await storedSession();
-      if (!live.current) return;
+      if (!run.live()) return;
       if (!found) {
-        animateNextLayout();
         setSession(null);
-        setLoading(false);
         return;
       }
       setSession(found);
       const token = sessionToken(found);
-      const outcome = await serviceClient.customerOrders(found.customer.CustomerID, token);
+      const outcome = await client.customerOrders(found.customer.CustomerID, token);
       if (outcome.kind === 'sessionEnded') {
         // Signed out on the device as Logout does; told once, however many loads were refused.
         const signedOut = await forgetEndedSession(token);
-        if (!live.current) return;
-        animateNextLayout();
+        if (!run.live()) return;
         setSession(null);
-        setLoading(false);
         if (signedOut) tellSessionEnded();
         return;
       }
-      if (!live.current) return;
-      animateNextLayout();
+      if (outcome.kind === 'failure') run.fail(outcome.error);
+      else if (outcome.kind === 'throttled') run.fail(outcome.description);
+      if (!run.live()) return;
       if (outcome.kind === 'success' && outcome.data) {
         setOrders(outcome.data.filter((order) => typeof order === 'object' && order !== null));
-      } else if (outcome.kind === 'failure') {
-        console.log(outcome.error);
-      } else if (outcome.kind === 'throttled') {
-        console.log(outcome.description);
       }
-      setLoading(false);
-    };
-    const unsubscribe = navigation.onFocus(() => void load());
-    return () => {
-      live.current = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+    },
+  });
 
   if (loading) {
     return (

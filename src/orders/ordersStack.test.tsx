@@ -9,17 +9,14 @@ import { Alert } from 'react-native';
 import { OrdersStack } from '@/app/OrdersStack';
 import type { TabParams } from '@/app/routes';
 import { deviceStore } from '@/service/deviceStore';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 
 import { anOrder } from './orderFixtures';
 
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return { ...actual, serviceClient: { customerOrders: jest.fn(), cancelOrder: jest.fn() } };
-});
+const client = fakeServiceClient();
 
-const ordersRequest = serviceClient.customerOrders as jest.Mock;
-const cancelRequest = serviceClient.cancelOrder as jest.Mock;
+const ordersRequest = client.customerOrders;
+const cancelRequest = client.cancelOrder;
 const Tab = createBottomTabNavigator<TabParams>();
 
 let alert: jest.SpyInstance;
@@ -51,6 +48,7 @@ it('a row opens its details; back and a cancellation both reload the list', asyn
         <Tab.Screen name="Orders" component={OrdersStack} />
       </Tab.Navigator>
     </NavigationContainer>,
+    { wrapper: withClient(client) },
   );
   await settle();
   expect(ordersRequest).toHaveBeenCalledTimes(1);

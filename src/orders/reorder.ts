@@ -26,7 +26,7 @@ import {
   type OrderRecord,
 } from '@/service/records';
 
-import { logFailure, serviceClient } from '@/service/serviceClient';
+import { logFailure, type ServiceClient } from '@/service/serviceClient';
 import { showAlert } from '@/ui/dialogs';
 
 import { lines } from './orderRules';
@@ -223,10 +223,13 @@ export function openReorderedBasket(navigation: AppNavigation, basket: Reordered
 }
 
 /** The effects of a real RE-ORDER press, bound to the order details' navigation. */
-export function reorderEffects(navigation: AppNavigation): ReorderEffects {
+export function reorderEffects(
+  navigation: AppNavigation,
+  client: Pick<ServiceClient, 'brands' | 'menu'>,
+): ReorderEffects {
   return {
-    brands: () => serviceClient.brands(),
-    menu: (brandID) => serviceClient.menu(brandID),
+    brands: () => client.brands(),
+    menu: (brandID) => client.menu(brandID),
     loadBasket,
     saveBasket: (brandID, entries) => void deviceStore.setItem(basketKey(brandID), entries),
     askAboutBasket: (brandName) =>

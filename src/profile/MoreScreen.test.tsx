@@ -4,7 +4,7 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { ADMIN_APP_STORE_URL } from '@/config';
-import { serviceClient } from '@/service/serviceClient';
+import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 
 import { MoreScreen } from './MoreScreen';
 
@@ -21,11 +21,8 @@ jest.mock('@/app/appNavigation', () => {
   return { useAppNavigation: () => navigation };
 });
 
-jest.mock('@/service/serviceClient', () => {
-  const actual = jest.requireActual('@/service/serviceClient');
-  return { ...actual, serviceClient: { signOut: jest.fn() } };
-});
-const signOutRequest = serviceClient.signOut as jest.Mock;
+const client = fakeServiceClient();
+const signOutRequest = client.signOut;
 
 const session = (fullName: string, mobile = '0551234567') => ({
   status: 1,
@@ -60,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('More screen', () => {
   it('shows the guest card and no Logout row when nobody is signed in', async () => {
-    await render(<MoreScreen />);
+    await render(<MoreScreen />, { wrapper: withClient(client) });
     await focus();
     expect(card()).toEqual(guest);
     expect(screen.getByText('About App')).toBeOnTheScreen();
@@ -73,13 +70,13 @@ describe('More screen', () => {
   ])('counts %s "user" as nobody signed in', async (_case, text) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await AsyncStorage.setItem('user', text);
-    await render(<MoreScreen />);
+    await render(<MoreScreen />, { wrapper: withClient(client) });
     await focus();
     expect(card()).toEqual(guest);
   });
 
   it('re-reads "user" on every focus', async () => {
-    await render(<MoreScreen />);
+    await render(<MoreScreen />, { wrapper: withClient(client) });
     await focus();
     expect(card()).toEqual(guest);
 
@@ -105,7 +102,7 @@ describe('More screen', () => {
       ['basket3', JSON.stringify(basket)],
     ]);
     (AsyncStorage.setItem as jest.Mock).mockClear();
-    await render(<MoreScreen />);
+    await render(<MoreScreen />, { wrapper: withClient(client) });
     await focus();
     expect(card().initials).toBe('NW');
 
@@ -140,7 +137,7 @@ describe('More screen', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     signOutRequest.mockResolvedValue(outcome);
     await AsyncStorage.setItem('user', JSON.stringify(session('north wind')));
-    await render(<MoreScreen />);
+    await render(<MoreScreen />, { wrapper: withClient(client) });
     await focus();
     await fireEvent.press(screen.getByText('Logout'));
     await act(async () => {});
@@ -154,7 +151,7 @@ describe('More screen', () => {
 
   it('a read that started before Logout does not bring the old session back', async () => {
     await AsyncStorage.setItem('user', JSON.stringify(session('north wind')));
-    await render(<MoreScreen />);
+    await render(<MoreScreen />, { wrapper: withClient(client) });
     await focus();
     expect(card().logout).toBe(true);
 
@@ -174,7 +171,7 @@ describe('More screen', () => {
   });
 
   it('About App opens its screen', async () => {
-    await render(<MoreScreen />);
+    await render(<MoreScreen />, { wrapper: withClient(client) });
     await fireEvent.press(screen.getByText('About App'));
     expect(mockNavigate).toHaveBeenCalledWith('AboutApp');
   });
@@ -185,7 +182,7 @@ describe('More screen', () => {
       .spyOn(Linking, 'openURL')
       .mockClear()
       .mockRejectedValue(new Error('no store'));
-    await render(<MoreScreen />);
+    await render(<MoreScreen />, { wrapper: withClient(client) });
     expect(screen.getByText('The Karvelle')).toBeOnTheScreen();
     expect(screen.getByText('ADMIN LOGIN')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('admin-app-card'));

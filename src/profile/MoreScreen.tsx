@@ -1,30 +1,20 @@
 // The More tab's first screen: who is signed in, About App, Logout and the administration app.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readSession, signOut } from '@/account/session';
 import { useAppNavigation } from '@/app/appNavigation';
 import { ADMIN_APP_STORE_URL } from '@/config';
 import type { CustomerSession } from '@/service/records';
+import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
+import { animateNextLayout } from '@/ui/layoutAnimation';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { initials } from './initials';
-
-function animateNextLayout() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -37,27 +27,26 @@ export function MoreScreen() {
   // Bumped by Logout, so a read that started before it cannot bring the old session back.
   const generation = useRef(0);
 
-  useEffect(() => {
-    let live = true;
-    const unsubscribe = navigation.onFocus(() => {
+  const client = useServiceClient();
+
+  // No spinner: the card changes when the read settles, animated.
+  useScreenLoad({
+    focus: navigation,
+    failurePrefix: '',
+    load: async (run) => {
       const issued = generation.current;
-      void readSession().then((stored) => {
-        if (!live || issued !== generation.current) return;
-        animateNextLayout();
-        setSession(stored);
-      });
-    });
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+      const stored = await readSession();
+      if (!run.live() || issued !== generation.current) return;
+      animateNextLayout();
+      setSession(stored);
+    },
+  });
 
   const logout = () => {
     generation.current += 1;
     // Issues the writes of null under "user", then under "locations", and the back end's
     // sign-out with the session's token; none of them is awaited.
-    void signOut(session);
+    void signOut(client, session);
     animateNextLayout();
     setSession(null);
     showAlert('Logged out.');

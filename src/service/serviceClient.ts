@@ -175,7 +175,8 @@ export type ServiceClient = ReturnType<typeof createServiceClient>;
 
 export const serviceClient: ServiceClient = createServiceClient();
 
-/** The failure log line of every request: its fixed prefix, then the error. */
+/** The failure log line of every request: its fixed prefix, then the error (alone without one). */
 export function logFailure(prefix: string, error: unknown): void {
-  console.log(prefix, error);
+  if (prefix) console.log(prefix, error);
+  else console.log(error);
 }
