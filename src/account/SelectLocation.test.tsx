@@ -8,6 +8,7 @@ import { deviceStore } from '@/service/deviceStore';
 import { showAlert } from '@/ui/dialogs';
 import type { LocationMapProps } from '@/ui/LocationMap';
 import { MenuHostProvider } from '@/ui/menuHost';
+import { advance } from '@/testing/timers';
 
 import type { SavedAddress } from './addressBook';
 import { placeSearch } from './placeSearch';
@@ -97,12 +98,6 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-async function settle(ms = 400) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function open() {
   const shown = await render(
     <MenuHostProvider>
@@ -111,7 +106,7 @@ async function open() {
       </View>
     </MenuHostProvider>,
   );
-  await settle();
+  await advance(400);
   return shown;
 }
 
@@ -123,14 +118,14 @@ async function drag(latitude: number, longitude: number) {
 
 async function search() {
   await fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ola');
-  await settle();
+  await advance(400);
   await fireEvent.press(screen.getByTestId('place-suggestion-riyadh-olaya'));
-  await settle();
+  await advance(400);
 }
 
 async function openSheet() {
   await fireEvent.press(screen.getByTestId('location-continue'));
-  await settle();
+  await advance(400);
 }
 
 async function type(houseNumber?: string, landmark?: string) {
@@ -142,7 +137,7 @@ async function type(houseNumber?: string, landmark?: string) {
 
 async function saveAndSettle() {
   await fireEvent.press(screen.getByTestId('save-address'));
-  await settle();
+  await advance(400);
 }
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('locations')) ?? 'null');
@@ -178,7 +173,7 @@ describe('opening', () => {
       longitudeDelta: 0.0021,
     });
     await fireEvent.press(screen.getByTestId('current-location'));
-    await settle();
+    await advance(400);
     expect(mockPosition.current).toHaveBeenCalledTimes(2);
   });
 
@@ -237,7 +232,7 @@ describe('map changes', () => {
     await openSheet();
     await type('12', 'Mosque');
     await fireEvent.press(screen.getByTestId('menu-AddressSheet-backdrop'));
-    await settle();
+    await advance(400);
     await search();
     await openSheet();
     await saveAndSettle();
@@ -287,7 +282,7 @@ describe('map changes', () => {
     expect(screen.getByTestId('place-type-Work')).toHaveStyle({ borderColor: '#1bb39e' });
     expect(screen.getByTestId('place-type-Home')).toHaveStyle({ borderColor: '#dedede' });
     await fireEvent.press(screen.getByTestId('menu-AddressSheet-backdrop'));
-    await settle();
+    await advance(400);
     await drag(24.75, 46.7);
     await openSheet();
     expect(screen.getByTestId('address-line')).toHaveTextContent('24.75, 46.7');
@@ -303,11 +298,11 @@ describe('map changes', () => {
     mockSearch.suggestions.mockRejectedValueOnce(new Error('offline'));
     await open();
     await fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ol');
-    await settle();
+    await advance(400);
     expect(log).toHaveBeenCalledWith('Place search error ', expect.any(Error));
     expect(screen.queryByTestId('place-suggestions')).not.toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ola');
-    await settle();
+    await advance(400);
     expect(screen.getByTestId('place-suggestion-riyadh-olaya')).toBeOnTheScreen();
   });
 });
@@ -326,7 +321,7 @@ describe('naming a pin without a search', () => {
       'Masmak Fortress, Ad Dirah, Riyadh',
     );
     await fireEvent.press(screen.getByTestId('menu-AddressSheet-backdrop'));
-    await settle();
+    await advance(400);
     // A drop elsewhere: the old name goes at once, and the new point is named in turn.
     const next = deferred<{ name: string; address: string } | undefined>();
     mockSearch.nearest.mockReturnValueOnce(next.promise);
@@ -373,7 +368,7 @@ describe('naming a pin without a search', () => {
     await openSheet();
     expect(screen.getByTestId('address-line')).toHaveTextContent('24.75, 46.7');
     await fireEvent.press(screen.getByTestId('menu-AddressSheet-backdrop'));
-    await settle();
+    await advance(400);
     await search();
     await act(async () => second.resolve(masmak));
     await drag(24.7, 46.69);
@@ -423,7 +418,7 @@ describe('the address sheet and the save', () => {
     await type('12', 'Mosque');
     await fireEvent.press(screen.getByTestId('save-address'));
     const placeID = callbacks.setSelectedPlaceID.mock.calls[0][0];
-    await settle();
+    await advance(400);
     expect(events).toEqual([
       'setSelectedPlaceID',
       'read locations',
@@ -463,7 +458,7 @@ describe('the address sheet and the save', () => {
     await type('12', 'Mosque');
     await fireEvent.press(screen.getByTestId('save-address'));
     await fireEvent.press(screen.getByTestId('save-address'));
-    await settle();
+    await advance(400);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(callbacks.setSelectedPlaceID).toHaveBeenCalledTimes(1);
     expect(callbacks.setLocations).toHaveBeenCalledTimes(1);
@@ -497,7 +492,7 @@ describe('the address sheet and the save', () => {
     await openSheet();
     await type('12', 'Mosque');
     await fireEvent.press(screen.getByTestId('menu-AddressSheet-backdrop'));
-    await settle();
+    await advance(400);
     expect(screen.queryByTestId('house-number')).not.toBeOnTheScreen();
     await openSheet();
     expect(screen.getByTestId('house-number').props.value ?? '').toBe('');

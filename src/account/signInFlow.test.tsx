@@ -9,6 +9,7 @@ import { HttpStatusError } from '@/service/outcome';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { MenuHostProvider, SlideMenu, useMenuHost } from '@/ui/menuHost';
+import { advance } from '@/testing/timers';
 
 import { readSession, sessionToken, signOut } from './session';
 import { SignInMenus, useSignInFlow, type SignInFlow } from './signInFlow';
@@ -53,12 +54,6 @@ function Basket() {
   );
 }
 
-async function settle(ms = 400) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function renderBasket() {
   await render(
     <MenuHostProvider>
@@ -66,7 +61,7 @@ async function renderBasket() {
     </MenuHostProvider>,
     { wrapper: withClient(client) },
   );
-  await settle();
+  await advance(400);
 }
 
 const openMenus = () =>
@@ -92,28 +87,28 @@ describe('menus of the sign-in flow', () => {
     expect(openMenus()).toEqual([]);
 
     await act(async () => seen.flow!.requestSignIn());
-    await settle();
+    await advance(400);
     expect(openMenus()).toEqual(['LoginMenu']);
 
     // "Register Now": the login menu slides out first, then registration opens.
     await fireEvent.press(screen.getByTestId('login-register-now'));
     expect(openMenus()).toEqual(['LoginMenu']);
-    await settle();
-    await settle();
+    await advance(400);
+    await advance(400);
     expect(openMenus()).toEqual(['SignUpMenu']);
 
     await fireEvent.press(screen.getByTestId('signup-login-here'));
-    await settle();
-    await settle();
+    await advance(400);
+    await advance(400);
     expect(openMenus()).toEqual(['LoginMenu']);
 
     await fireEvent.press(screen.getByTestId('login-register-now'));
-    await settle();
-    await settle();
+    await advance(400);
+    await advance(400);
     await fireEvent.changeText(screen.getByTestId('signup-email'), 'new@x.sa');
     await fireEvent.press(screen.getByTestId('signup-register'));
-    await settle();
-    await settle();
+    await advance(400);
+    await advance(400);
     // Registered: toast, back on an empty login form, still signed out, nothing stored.
     expect(showToast).toHaveBeenCalledWith('Registered Successfully');
     expect(openMenus()).toEqual(['LoginMenu']);
@@ -123,15 +118,15 @@ describe('menus of the sign-in flow', () => {
 
     await fireEvent.changeText(screen.getByTestId('login-login'), 'new@x.sa');
     await fireEvent.press(screen.getByTestId('login-sign-in'));
-    await settle();
+    await advance(400);
     expect(openMenus()).toEqual([]);
     expect(screen.getByTestId('signed-in')).toHaveTextContent('yes');
     expect(showToast).toHaveBeenLastCalledWith('Logged in successfully');
 
     await act(async () => seen.flow!.requestSignIn());
-    await settle();
+    await advance(400);
     await fireEvent.press(screen.getByTestId('menu-LoginMenu-backdrop'));
-    await settle();
+    await advance(400);
     expect(openMenus()).toEqual([]);
   });
 
@@ -141,9 +136,9 @@ describe('menus of the sign-in flow', () => {
     for (const body of [answer, second]) {
       signInRequest.mockResolvedValueOnce({ kind: 'success', data: body, body });
       await act(async () => seen.flow!.requestSignIn());
-      await settle();
+      await advance(400);
       await fireEvent.press(screen.getByTestId('login-sign-in'));
-      await settle();
+      await advance(400);
       expect(await stored('user')).toEqual(body);
       expect(seen.flow!.session).toEqual(body);
     }
@@ -154,7 +149,7 @@ describe('menus of the sign-in flow', () => {
     registerRequest.mockResolvedValue({ kind: 'refusal', body: { status: 0, description: 'x' } });
     await renderBasket();
     await act(async () => seen.flow!.requestSignIn());
-    await settle();
+    await advance(400);
     await fireEvent.press(screen.getByTestId('login-sign-in'));
     expect(signInRequest).toHaveBeenLastCalledWith('', '');
     await fireEvent.changeText(screen.getByTestId('login-login'), '  sara@x.sa ');
@@ -163,8 +158,8 @@ describe('menus of the sign-in flow', () => {
     expect(signInRequest).toHaveBeenLastCalledWith('  sara@x.sa ', ' a/b? ');
 
     await act(async () => void seen.flow!.handleSignUp());
-    await settle();
-    await settle();
+    await advance(400);
+    await advance(400);
     await fireEvent.press(screen.getByTestId('signup-register'));
     expect(registerRequest).toHaveBeenLastCalledWith({
       FullName: '',
@@ -195,10 +190,10 @@ describe('outcomes', () => {
       signInRequest.mockResolvedValue(outcome);
       await renderBasket();
       await act(async () => seen.flow!.requestSignIn());
-      await settle();
+      await advance(400);
       await fireEvent.changeText(screen.getByTestId('login-login'), 'sara@x.sa');
       await fireEvent.press(screen.getByTestId('login-sign-in'));
-      await settle();
+      await advance(400);
       expect(openMenus()).toEqual(['LoginMenu']);
       expect(screen.getByTestId('login-login')).toHaveProp('value', 'sara@x.sa');
       expect(screen.getByTestId('login-sign-in')).toBeOnTheScreen();
@@ -229,10 +224,10 @@ describe('outcomes', () => {
     registerRequest.mockResolvedValue(outcome);
     await renderBasket();
     await act(async () => void seen.flow!.handleSignUp());
-    await settle();
+    await advance(400);
     await fireEvent.changeText(screen.getByTestId('signup-full-name'), 'Sara');
     await fireEvent.press(screen.getByTestId('signup-register'));
-    await settle();
+    await advance(400);
     expect(openMenus()).toEqual(['SignUpMenu']);
     expect(screen.getByTestId('signup-full-name')).toHaveProp('value', 'Sara');
     expect(screen.getByTestId('signup-register')).toBeOnTheScreen();
@@ -246,15 +241,15 @@ describe('outcomes', () => {
     signInRequest.mockReturnValue(request.promise);
     await renderBasket();
     await act(async () => seen.flow!.requestSignIn());
-    await settle();
+    await advance(400);
     await fireEvent.press(screen.getByTestId('login-sign-in'));
     expect(screen.getByTestId('login-spinner')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('menu-LoginMenu-backdrop'));
-    await settle();
+    await advance(400);
     expect(openMenus()).toEqual([]);
 
     await act(async () => request.settle({ kind: 'success', data: answer, body: answer }));
-    await settle();
+    await advance(400);
     expect(screen.getByTestId('signed-in')).toHaveTextContent('yes');
     expect(await stored('user')).toEqual(answer);
     expect(showToast).toHaveBeenCalledWith('Logged in successfully');
@@ -276,19 +271,19 @@ it('a registration that completes after the basket was left opens no menu', asyn
     </MenuHostProvider>,
     { wrapper: withClient(client) },
   );
-  await settle();
+  await advance(400);
   await act(async () => void seen.flow!.handleSignUp());
-  await settle();
+  await advance(400);
   await fireEvent.press(screen.getByTestId('signup-register'));
   await fireEvent.press(screen.getByTestId('menu-SignUpMenu-backdrop'));
-  await settle();
+  await advance(400);
   await view.rerender(
     <MenuHostProvider>
       <OpenMenu />
     </MenuHostProvider>,
   );
   await act(async () => request.settle({ kind: 'success', data: undefined, body: { status: 1 } }));
-  await settle();
+  await advance(400);
   expect(showToast).toHaveBeenCalledWith('Registered Successfully');
   expect(screen.getByTestId('open-menu')).toHaveTextContent('none');
 });
@@ -309,22 +304,22 @@ it("a sign-in that completes after the basket was left leaves another screen's m
     </MenuHostProvider>,
     { wrapper: withClient(client) },
   );
-  await settle();
+  await advance(400);
   await act(async () => seen.flow!.requestSignIn());
-  await settle();
+  await advance(400);
   await fireEvent.press(screen.getByTestId('login-sign-in'));
   await fireEvent.press(screen.getByTestId('menu-LoginMenu-backdrop'));
-  await settle();
+  await advance(400);
   await view.rerender(
     <MenuHostProvider>
       <OpenMenu />
       <OtherScreen />
     </MenuHostProvider>,
   );
-  await settle();
+  await advance(400);
   expect(screen.getByTestId('open-menu')).toHaveTextContent('BranchMenu');
   await act(async () => request.settle({ kind: 'success', data: answer, body: answer }));
-  await settle();
+  await advance(400);
   expect(await stored('user')).toEqual(answer);
   expect(showToast).toHaveBeenCalledWith('Logged in successfully');
   expect(screen.getByTestId('open-menu')).toHaveTextContent('BranchMenu');

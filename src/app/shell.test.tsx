@@ -6,6 +6,7 @@ import type { TestInstance } from 'test-renderer';
 
 import type { Brand } from '@/service/records';
 import { fakeServiceClient } from '@/testing/fakeServiceClient';
+import { advance } from '@/testing/timers';
 
 import type { AppNavigation } from './appNavigation';
 import { navigationRef, Root } from './Root';
@@ -47,12 +48,6 @@ afterEach(() => {
   log.mockRestore();
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function pressBack() {
   await act(async () => {

@@ -7,6 +7,7 @@ import type { TestInstance } from 'test-renderer';
 import { navigationRef, Root } from '@/app/Root';
 import type { Brand, BranchLocation, Offer } from '@/service/records';
 import { fakeServiceClient } from '@/testing/fakeServiceClient';
+import { advance } from '@/testing/timers';
 
 const client = fakeServiceClient();
 
@@ -55,12 +56,6 @@ afterEach(() => {
   log.mockRestore();
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function start() {
   await render(<Root client={client} />);
@@ -129,10 +124,7 @@ describe('offer details', () => {
     await fireEvent.press(screen.getByTestId('brand-card-3'));
     await advance(600);
     await act(async () =>
-      navigationRef.navigate({
-        name: 'MenuDetail',
-        params: { item: { ItemID: 1 }, brandID: 3 },
-      } as never),
+      navigationRef.navigate('MenuDetail' as never, { item: { ItemID: 1 }, brandID: 3 } as never),
     );
     await advance(600);
     expect(client.menu).toHaveBeenLastCalledWith(3);

@@ -19,6 +19,7 @@ import type { BranchLocation } from '@/service/records';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { MenuHostProvider } from '@/ui/menuHost';
+import { advance } from '@/testing/timers';
 
 import { BasketScreen } from './BasketScreen';
 import { basketHeader } from './BasketScreenHeader';
@@ -118,15 +119,6 @@ function HomeLike() {
   );
 }
 
-/** Lets timers run and the chained store reads settle. */
-async function settle(ms = 600) {
-  for (let step = 0; step < 6; step += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 6);
-    });
-  }
-}
-
 interface Stored {
   basket?: BasketEntry[] | null;
   locations?: (SavedAddress | null)[] | null;
@@ -159,7 +151,7 @@ async function openBasket(stored: Stored = {}, branchLocation: BranchLocation = 
     </MenuHostProvider>,
     { wrapper: withClient(client) },
   );
-  await settle();
+  await advance(600, 6);
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -239,7 +231,7 @@ describe('removing lines', () => {
     const third = entry('Tea', 1);
     await openBasket({ basket: [first, second, third] });
     await fireEvent.press(screen.getAllByTestId('basket-line-action')[0]);
-    await settle();
+    await advance(600, 6);
     expect(screen.getAllByTestId('basket-line')).toHaveLength(2);
     expect(screen.getByText('9.00 SAR')).toBeOnTheScreen();
     expect(menuCopy.lines).toEqual([second, third]);
@@ -251,7 +243,7 @@ describe('removing lines', () => {
   it('removing the last line stores an empty list, says "Basket empty." and goes back', async () => {
     await openBasket({ basket: [entry('Tea', 1)] });
     await fireEvent.press(screen.getByTestId('basket-line-action'));
-    await settle();
+    await advance(600, 6);
     expect(await AsyncStorage.getItem('basket7')).toBe('[]');
     expect(menuCopy.lines).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('Basket empty.');
@@ -300,7 +292,7 @@ describe('address bar and address menu', () => {
     await openBasket({ basket: [entry('Tea', 1)], locations: [null, address('Work', '12')] });
     expect(text('basket-address')).toBe('Work | 12, Near the mall');
     await fireEvent.press(screen.getByTestId('basket-address-bar'));
-    await settle();
+    await advance(600, 6);
     expect(screen.getByTestId('address-check-Work')).toBeOnTheScreen();
     expect(screen.getByTestId('address-icon-Work', { includeHiddenElements: true })).toHaveStyle({
       color: '#333333',
@@ -316,16 +308,16 @@ describe('address bar and address menu', () => {
     });
     expect(text('basket-address')).toBe('Home | 3, Near the mall');
     await fireEvent.press(screen.getByTestId('basket-address-bar'));
-    await settle();
+    await advance(600, 6);
     expect(screen.getByTestId('address-icon-Other', { includeHiddenElements: true })).toHaveStyle({
       color: '#dedede',
     });
     await fireEvent.press(screen.getByTestId('address-option-Other'));
-    await settle();
+    await advance(600, 6);
     expect(screen.queryByTestId('menu-AddressMenu')).not.toBeOnTheScreen();
     expect(text('basket-address')).toBe('Other | 8, Near the mall');
     await fireEvent.press(screen.getByTestId('basket-address-bar'));
-    await settle();
+    await advance(600, 6);
     expect(screen.getByTestId('address-check-Other')).toBeOnTheScreen();
     expect(screen.queryByTestId('address-check-Home')).not.toBeOnTheScreen();
   });
@@ -336,9 +328,9 @@ describe('address bar and address menu', () => {
       locations: [address('Home', '3'), address('Work', '12')],
     });
     await fireEvent.press(screen.getByTestId('basket-address-bar'));
-    await settle();
+    await advance(600, 6);
     await fireEvent.press(screen.getByTestId('address-option-Work'));
-    await settle();
+    await advance(600, 6);
     await fireEvent.press(screen.getByTestId('basket-pickup'));
     expect(screen.queryByTestId('basket-address-bar')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('basket-delivery'));
@@ -356,9 +348,9 @@ describe('address bar and address menu', () => {
   it('"+ Add New Address" opens the picker, whose callbacks reach the basket', async () => {
     await openBasket({ basket: [entry('Tea', 1)], locations: [address('Home', '3')] });
     await fireEvent.press(screen.getByTestId('basket-address-bar'));
-    await settle();
+    await advance(600, 6);
     await fireEvent.press(screen.getByTestId('address-add-new'));
-    await settle();
+    await advance(600, 6);
     expect(screen.getByTestId('picker')).toBeOnTheScreen();
 
     // A save in the picker: the chosen id first, then back, then the book.
@@ -367,7 +359,7 @@ describe('address bar and address menu', () => {
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await settle();
+    await advance(600, 6);
     expect(text('basket-address')).toBe('');
     await act(async () => pickerCallbacks().setLocations([address('Home', '3'), saved]));
     expect(text('basket-address')).toBe('Work | 44, Near the mall');
@@ -380,10 +372,10 @@ describe('payment', () => {
     expect(screen.getByText('Cash on Delivery')).toBeOnTheScreen();
     expect(screen.getByTestId('pay-cash', { includeHiddenElements: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('basket-payment-bar'));
-    await settle();
+    await advance(600, 6);
     expect(screen.getByTestId('payment-check-1')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('payment-option-2'));
-    await settle();
+    await advance(600, 6);
     expect(screen.queryByTestId('menu-PaymentMenu')).not.toBeOnTheScreen();
     expect(
       within(screen.getByTestId('basket-payment-bar')).getByText('Card on Delivery'),
@@ -397,10 +389,10 @@ describe('the checkout button', () => {
     signInRequest.mockResolvedValue({ kind: 'success', data: session, body: session });
     await openBasket({ basket: [entry('Tea', 1)] });
     await pressCheckout();
-    await settle();
+    await advance(600, 6);
     expect(screen.getByTestId('menu-LoginMenu')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('login-sign-in'));
-    await settle();
+    await advance(600, 6);
     expect(screen.queryByTestId('menu-LoginMenu')).not.toBeOnTheScreen();
     expect(screen.getByText('PLACE ORDER')).toBeOnTheScreen();
     expect(submitOrder).not.toHaveBeenCalled();
@@ -409,7 +401,7 @@ describe('the checkout button', () => {
   it('signed in, delivery without an address: opens the picker', async () => {
     await openBasket({ basket: [entry('Tea', 1)], user: session, locations: null });
     await pressCheckout();
-    await settle();
+    await advance(600, 6);
     expect(screen.getByTestId('picker')).toBeOnTheScreen();
     expect(submitOrder).not.toHaveBeenCalled();
   });
@@ -463,11 +455,11 @@ describe('the checkout button', () => {
     await fireEvent.press(screen.getByTestId('basket-pickup'));
     await fireEvent.changeText(screen.getByTestId('basket-instructions'), 'No onions');
     await pressCheckout();
-    await settle();
+    await advance(600, 6);
     expect(screen.getByText('CONTINUE')).toBeOnTheScreen();
     expect(screen.getByTestId('menu-LoginMenu')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('login-sign-in'));
-    await settle();
+    await advance(600, 6);
     expect(screen.queryByTestId('menu-LoginMenu')).not.toBeOnTheScreen();
     await pressCheckout();
     expect(submitOrder).toHaveBeenCalledTimes(2);

@@ -6,6 +6,8 @@ import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
+import { advance } from '@/testing/timers';
+
 import { SwipeRow } from './BasketSwipeRow';
 
 beforeEach(() => jest.useFakeTimers());
@@ -67,9 +69,7 @@ describe('swipe row', () => {
     expect(offset()).toBe(0);
     await swipe([-60]);
     await fireEvent.press(screen.getByText('Remove'));
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
+    await advance(400);
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(offset()).toBe(0);
   });

@@ -13,6 +13,7 @@ import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { CallingTabProvider } from '@/app/appNavigation';
+import { advance } from '@/testing/timers';
 
 import { OrderPlace } from './OrderPlace';
 
@@ -62,12 +63,6 @@ const params = {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function advance(ms = 800) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 /** The app after an accepted order: the confirmation on top of menu and basket. */
 async function confirmation() {
   await render(
@@ -86,7 +81,7 @@ async function confirmation() {
     await act(async () =>
       navigation.navigate('HomeTab', { screen: name, params: routeParams } as never),
     );
-    await advance();
+    await advance(800);
   }
 }
 
@@ -122,7 +117,7 @@ describe('the confirmation', () => {
     await confirmation();
     expect(homeRoutes()).toEqual(['Home', 'Menus', 'Basket', 'OrderPlace']);
     await leave();
-    await advance();
+    await advance(800);
     expect(homeRoutes()).toEqual(['Home']);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
@@ -130,7 +125,7 @@ describe('the confirmation', () => {
   it('"TRACK MY ORDER" leaves Home on the brand list and shows the Orders tab', async () => {
     await confirmation();
     await fireEvent.press(screen.getByTestId('track-my-order'));
-    await advance();
+    await advance(800);
     expect(navigation.getCurrentRoute()?.name).toBe('Orders');
     expect(homeRoutes()).toEqual(['Home']);
   });
@@ -138,9 +133,9 @@ describe('the confirmation', () => {
   it('stops taking the back button while another tab has focus', async () => {
     await confirmation();
     await act(async () => navigation.navigate('Orders' as never));
-    await advance();
+    await advance(800);
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
-    await advance();
+    await advance(800);
     // The tab bar's own back: to the Home tab, its stack untouched.
     expect(navigation.getCurrentRoute()?.name).toBe('OrderPlace');
     expect(homeRoutes()).toEqual(['Home', 'Menus', 'Basket', 'OrderPlace']);

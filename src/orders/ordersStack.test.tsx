@@ -10,6 +10,7 @@ import { OrdersStack } from '@/app/OrdersStack';
 import type { TabParams } from '@/app/routes';
 import { deviceStore } from '@/service/deviceStore';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { advance } from '@/testing/timers';
 
 import { anOrder } from './orderFixtures';
 
@@ -33,12 +34,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(800);
-  });
-}
-
 it('a row opens its details; back and a cancellation both reload the list', async () => {
   const order = anOrder({ OrderID: 7, OrderNo: 'KV-10007', StatusID: 101 });
   ordersRequest.mockResolvedValue({ kind: 'success', data: [order], body: {} });
@@ -50,22 +45,22 @@ it('a row opens its details; back and a cancellation both reload the list', asyn
     </NavigationContainer>,
     { wrapper: withClient(client) },
   );
-  await settle();
+  await advance(800);
   expect(ordersRequest).toHaveBeenCalledTimes(1);
   expect(screen.getByText('My Orders')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByTestId('order-row-7'));
-  await settle();
+  await advance(800);
   expect(screen.getByText('Order# KV-10007')).toBeOnTheScreen();
   expect(screen.getByText('CANCEL ORDER')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByTestId('header-back'));
-  await settle();
+  await advance(800);
   expect(ordersRequest).toHaveBeenCalledTimes(2);
   expect(screen.queryByText('Order# KV-10007')).not.toBeOnTheScreen();
 
   await fireEvent.press(screen.getByTestId('order-row-7'));
-  await settle();
+  await advance(800);
   cancelRequest.mockResolvedValue({ kind: 'success', data: { status: 1 }, body: { status: 1 } });
   await fireEvent.press(screen.getByText('CANCEL ORDER'));
   const ok = alert.mock.lastCall[2][1];
@@ -75,7 +70,7 @@ it('a row opens its details; back and a cancellation both reload the list', asyn
     body: {},
   });
   await act(async () => ok.onPress());
-  await settle();
+  await advance(800);
   expect(screen.queryByText('Order# KV-10007')).not.toBeOnTheScreen();
   expect(alert).toHaveBeenLastCalledWith('Order cancelled :(', undefined, undefined);
   expect(ordersRequest).toHaveBeenCalledTimes(3);

@@ -3,6 +3,7 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { MenuHostProvider, SlideMenu, useMenuHost } from './menuHost';
+import { advance } from '@/testing/timers';
 
 const seen: { host?: ReturnType<typeof useMenuHost> } = {};
 
@@ -24,12 +25,6 @@ function Screen() {
   );
 }
 
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -46,7 +41,7 @@ describe('slide-in menu host', () => {
     await renderHost();
     expect(screen.queryByText('branch list')).not.toBeOnTheScreen();
     await act(async () => seen.host!.open('Branches'));
-    await settle();
+    await advance(400);
     expect(screen.getByText('branch list')).toBeOnTheScreen();
     expect(screen.queryByText('payment list')).not.toBeOnTheScreen();
     expect(screen.getByTestId('menu-Branches-backdrop').parent).toHaveStyle({
@@ -58,20 +53,20 @@ describe('slide-in menu host', () => {
   it('closes on a backdrop touch and reports when it has closed', async () => {
     await renderHost();
     await act(async () => seen.host!.open('Branches'));
-    await settle();
+    await advance(400);
     const reported = jest.fn();
     await act(async () => {
       void seen.host!.close().then(reported);
     });
     expect(reported).not.toHaveBeenCalled();
-    await settle();
+    await advance(400);
     expect(reported).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('branch list')).not.toBeOnTheScreen();
 
     await act(async () => seen.host!.open('Payment'));
-    await settle();
+    await advance(400);
     await fireEvent.press(screen.getByTestId('menu-Payment-backdrop'));
-    await settle();
+    await advance(400);
     expect(screen.queryByText('payment list')).not.toBeOnTheScreen();
   });
 
@@ -80,11 +75,11 @@ describe('slide-in menu host', () => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', earlier);
     await renderHost();
     await act(async () => seen.host!.open('Branches'));
-    await settle();
+    await advance(400);
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await settle();
+    await advance(400);
     expect(screen.queryByText('branch list')).not.toBeOnTheScreen();
     expect(earlier).not.toHaveBeenCalled();
     await act(async () => {
