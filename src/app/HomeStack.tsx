@@ -18,7 +18,7 @@ import { stackScreenOptions, tabStackLayout } from './tabStack';
 
 const Stack = createStackNavigator<HomeStackParams>();
 
-export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'Home'>) {
+export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'HomeTab'>) {
   const homeState = useHomeStackStateValue();
   const layout = useMemo(() => tabStackLayout('Home', navigation), [navigation]);
   return (

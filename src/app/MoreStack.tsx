@@ -11,7 +11,7 @@ import { stackScreenOptions, tabStackLayout } from './tabStack';
 
 const Stack = createStackNavigator<MoreStackParams>();
 
-export function MoreStack({ navigation }: BottomTabScreenProps<TabParams, 'More'>) {
+export function MoreStack({ navigation }: BottomTabScreenProps<TabParams, 'MoreTab'>) {
   const layout = useMemo(() => tabStackLayout('More', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>

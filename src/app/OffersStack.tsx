@@ -11,7 +11,7 @@ import { stackScreenOptions, tabStackLayout } from './tabStack';
 
 const Stack = createStackNavigator<OffersStackParams>();
 
-export function OffersStack({ navigation }: BottomTabScreenProps<TabParams, 'Offers'>) {
+export function OffersStack({ navigation }: BottomTabScreenProps<TabParams, 'OffersTab'>) {
   const layout = useMemo(() => tabStackLayout('Offers', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>

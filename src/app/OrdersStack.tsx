@@ -12,7 +12,7 @@ import { stackScreenOptions, tabStackLayout } from './tabStack';
 
 const Stack = createStackNavigator<OrdersStackParams>();
 
-export function OrdersStack({ navigation }: BottomTabScreenProps<TabParams, 'Orders'>) {
+export function OrdersStack({ navigation }: BottomTabScreenProps<TabParams, 'OrdersTab'>) {
   const layout = useMemo(() => tabStackLayout('Orders', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>

@@ -11,7 +11,7 @@ import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { OffersStack } from './OffersStack';
 import { OrdersStack } from './OrdersStack';
-import type { TabName, TabParams } from './routes';
+import { TAB_ROUTE, type TabName, type TabParams } from './routes';
 import { TAB_LOOKS } from './tabIcons';
 import { tabBarStyle, tabLabelStyle } from './tabBarLook';
 
@@ -50,10 +50,10 @@ export function TabBar() {
         tabBarInactiveBackgroundColor: colors.white,
       }}
     >
-      <Tab.Screen name="Home" component={HomeStack} options={tabOptions('Home')} />
-      <Tab.Screen name="Orders" component={OrdersStack} options={tabOptions('Orders')} />
-      <Tab.Screen name="Offers" component={OffersStack} options={tabOptions('Offers')} />
-      <Tab.Screen name="More" component={MoreStack} options={tabOptions('More')} />
+      <Tab.Screen name={TAB_ROUTE.Home} component={HomeStack} options={tabOptions('Home')} />
+      <Tab.Screen name={TAB_ROUTE.Orders} component={OrdersStack} options={tabOptions('Orders')} />
+      <Tab.Screen name={TAB_ROUTE.Offers} component={OffersStack} options={tabOptions('Offers')} />
+      <Tab.Screen name={TAB_ROUTE.More} component={MoreStack} options={tabOptions('More')} />
     </Tab.Navigator>
   );
 }

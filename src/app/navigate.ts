@@ -3,7 +3,7 @@
 // existing route of that name is returned to and the given parameters are merged into it.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { ROOT_ROUTES, STACK_ROUTES, TAB_NAMES, type TabName } from './routes';
+import { ROOT_ROUTES, STACK_ROUTES, TAB_NAMES, TAB_ROUTE, type TabName } from './routes';
 
 export type Where =
   | { kind: 'stack' }
@@ -36,13 +36,15 @@ export function navigateFrom(
       navigation.navigate(name, params, { pop: true, merge: true });
       return;
     case 'tab':
+      // Unknown to the stack, the action bubbles up to the tab bar; the tab comes to the front
+      // with its stack as it was left.
+      navigation.navigate(TAB_ROUTE[where.tab]);
+      return;
     case 'root':
-      // Unknown to the stack, the action bubbles up to the navigator that has the name;
-      // a tab comes to the front with its stack as it was left.
       navigation.navigate(name);
       return;
     case 'otherStack':
-      navigation.navigate(where.tab, { screen: name, params, pop: true, merge: true });
+      navigation.navigate(TAB_ROUTE[where.tab], { screen: name, params, pop: true, merge: true });
       return;
     case 'unknown':
       console.log(`Unknown route ${name}`);

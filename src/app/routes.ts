@@ -40,11 +40,25 @@ export type MoreStackParams = {
   AboutApp: undefined;
 };
 
+/** The tabs as the app's navigation names them: each is also its stack's first route. */
+export type TabName = 'Home' | 'Orders' | 'Offers' | 'More';
+
+/**
+ * The tab navigator's own key of each tab. React Navigation wants a tab and the routes of its
+ * stack named apart; `navigateFrom` maps the tab names onto these.
+ */
+export const TAB_ROUTE = {
+  Home: 'HomeTab',
+  Orders: 'OrdersTab',
+  Offers: 'OffersTab',
+  More: 'MoreTab',
+} as const satisfies { readonly [Tab in TabName]: string };
+
 export type TabParams = {
-  Home: NavigatorScreenParams<HomeStackParams> | undefined;
-  Orders: NavigatorScreenParams<OrdersStackParams> | undefined;
-  Offers: NavigatorScreenParams<OffersStackParams> | undefined;
-  More: NavigatorScreenParams<MoreStackParams> | undefined;
+  HomeTab: NavigatorScreenParams<HomeStackParams> | undefined;
+  OrdersTab: NavigatorScreenParams<OrdersStackParams> | undefined;
+  OffersTab: NavigatorScreenParams<OffersStackParams> | undefined;
+  MoreTab: NavigatorScreenParams<MoreStackParams> | undefined;
 };
 
 export type RootParams = {
@@ -52,7 +66,6 @@ export type RootParams = {
   Tab: NavigatorScreenParams<TabParams> | undefined;
 };
 
-export type TabName = keyof TabParams;
 export const TAB_NAMES: readonly TabName[] = ['Home', 'Orders', 'Offers', 'More'];
 export const ROOT_ROUTES: readonly (keyof RootParams)[] = ['Splash', 'Tab'];
 

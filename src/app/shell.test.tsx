@@ -10,6 +10,7 @@ import { advance } from '@/testing/timers';
 
 import type { AppNavigation } from './appNavigation';
 import { navigationRef, Root } from './Root';
+import { TAB_ROUTE } from './routes';
 
 const client = fakeServiceClient();
 
@@ -84,7 +85,7 @@ async function navigateHere(name: string, params?: object) {
 }
 
 async function showTab(tab: 'Home' | 'Orders' | 'Offers' | 'More') {
-  await act(async () => navigationRef.navigate('Tab', { screen: tab } as never));
+  await act(async () => navigationRef.navigate('Tab', { screen: TAB_ROUTE[tab] } as never));
   await advance(600);
 }
 
@@ -149,7 +150,7 @@ describe('navigation', () => {
       params: { brandID: 1, brandName: 'Renamed', Locations: brands[1].Locations },
     });
     const home = navigationRef.getRootState()!.routes[0].state!;
-    expect(home.routes[home.index!].name).toBe('Home');
+    expect(home.routes[home.index!].name).toBe(TAB_ROUTE.Home);
     expect(home.routes[0].state?.routes.map((route) => route.name)).toEqual(['Home', 'Menus']);
     expect(tabBarShown()).toBe(true);
 

@@ -1,10 +1,12 @@
 // The offer details inside the whole app, so the brand card's trip into the Home tab is real.
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { navigationRef, Root } from '@/app/Root';
+import { TAB_NAMES, TAB_ROUTE, type TabName } from '@/app/routes';
 import type { Brand, BranchLocation, Offer } from '@/service/records';
 import { fakeServiceClient } from '@/testing/fakeServiceClient';
 import { advance } from '@/testing/timers';
@@ -76,14 +78,15 @@ type StackState = {
   index: number;
   routes: { key: string; name: string; params?: object }[];
 };
-function stackOf(tab: string): StackState {
+function stackOf(tab: TabName): StackState {
   const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'Tab')?.state;
-  const route = tabs?.routes.find((candidate) => candidate.name === tab);
+  const route = tabs?.routes.find((candidate) => candidate.name === TAB_ROUTE[tab]);
   return route?.state as unknown as StackState;
 }
 const focusedTab = () => {
   const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'Tab')?.state;
-  return tabs?.routes[tabs.index ?? 0]?.name;
+  const name = tabs?.routes[tabs.index ?? 0]?.name;
+  return TAB_NAMES.find((tab) => TAB_ROUTE[tab] === name);
 };
 
 // The bar style in force: the last mounted status bar setting that names one wins.
@@ -96,7 +99,7 @@ const barStyle = () =>
 
 async function openOfferDetails() {
   // The tab bar may be hidden under a deeper Home screen, so the tab is brought up from code.
-  await act(async () => navigationRef.navigate('Tab', { screen: 'Offers' } as never));
+  await act(async () => navigationRef.navigate('Tab', { screen: 'OffersTab' } as never));
   await advance(600);
   await fireEvent.press(screen.getByTestId('offer-row-40'));
   await advance(600);
@@ -124,7 +127,9 @@ describe('offer details', () => {
     await fireEvent.press(screen.getByTestId('brand-card-3'));
     await advance(600);
     await act(async () =>
-      navigationRef.navigate('MenuDetail' as never, { item: { ItemID: 1 }, brandID: 3 } as never),
+      navigationRef.dispatch(
+        CommonActions.navigate('MenuDetail', { item: { ItemID: 1 }, brandID: 3 }),
+      ),
     );
     await advance(600);
     expect(client.menu).toHaveBeenLastCalledWith(3);
@@ -172,12 +177,12 @@ describe('offer details', () => {
     expect(barStyle()).toBe('dark-content');
 
     // The details stay on the Offers stack while the Home tab is in front.
-    await act(async () => navigationRef.navigate('Tab', { screen: 'Home' } as never));
+    await act(async () => navigationRef.navigate('Tab', { screen: 'HomeTab' } as never));
     await advance(600);
     expect(stackOf('Offers').routes.map((route) => route.name)).toEqual(['Offers', 'OfferDetails']);
     expect(barStyle()).toBe(before);
 
-    await act(async () => navigationRef.navigate('Tab', { screen: 'Offers' } as never));
+    await act(async () => navigationRef.navigate('Tab', { screen: 'OffersTab' } as never));
     await advance(600);
     expect(barStyle()).toBe('dark-content');
   });

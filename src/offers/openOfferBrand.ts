@@ -4,13 +4,14 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { AppNavigation } from '@/app/appNavigation';
+import { TAB_ROUTE } from '@/app/routes';
 import type { Offer } from '@/service/records';
 
 import { offerBranches } from './offerFields';
 
 export function openOfferBrand(navigation: AppNavigation, offer: Offer): void {
   const tabState = navigation.raw.getParent()?.getState();
-  const homeStack = tabState?.routes.find((route) => route.name === 'Home')?.state;
+  const homeStack = tabState?.routes.find((route) => route.name === TAB_ROUTE.Home)?.state;
   if (homeStack?.key && (homeStack.index ?? 0) > 0) {
     navigation.raw.dispatch({ ...StackActions.popToTop(), target: homeStack.key });
   }

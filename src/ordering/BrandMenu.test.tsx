@@ -133,7 +133,7 @@ describe('first loads', () => {
     });
     await act(async () =>
       navigationRef.navigate('Tab', {
-        screen: 'Home',
+        screen: 'HomeTab',
         params: {
           screen: 'Menus',
           params: { brandID: 2, brandName: 'Nonna', Locations: brands[1].Locations },
@@ -334,7 +334,7 @@ describe('branch picker', () => {
     await startApp();
     await act(async () =>
       navigationRef.navigate('Tab', {
-        screen: 'Home',
+        screen: 'HomeTab',
         params: {
           screen: 'Menus',
           params: {

@@ -13,6 +13,7 @@ import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { CallingTabProvider } from '@/app/appNavigation';
+import { TAB_ROUTE } from '@/app/routes';
 import { advance } from '@/testing/timers';
 
 import { OrderPlace } from './OrderPlace';
@@ -68,8 +69,8 @@ async function confirmation() {
   await render(
     <NavigationContainer ref={navigation}>
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="HomeTab" component={HomeStack} options={{ title: 'Home' }} />
-        <Tabs.Screen name="Orders" component={Orders} layout={ordersLayout} />
+        <Tabs.Screen name={TAB_ROUTE.Home} component={HomeStack} options={{ title: 'Home' }} />
+        <Tabs.Screen name={TAB_ROUTE.Orders} component={Orders} layout={ordersLayout} />
       </Tabs.Navigator>
     </NavigationContainer>,
   );
@@ -126,13 +127,13 @@ describe('the confirmation', () => {
     await confirmation();
     await fireEvent.press(screen.getByTestId('track-my-order'));
     await advance(800);
-    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
+    expect(navigation.getCurrentRoute()?.name).toBe(TAB_ROUTE.Orders);
     expect(homeRoutes()).toEqual(['Home']);
   });
 
   it('stops taking the back button while another tab has focus', async () => {
     await confirmation();
-    await act(async () => navigation.navigate('Orders' as never));
+    await act(async () => navigation.navigate(TAB_ROUTE.Orders));
     await advance(800);
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
     await advance(800);

@@ -7,7 +7,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { OrdersStack } from '@/app/OrdersStack';
-import type { TabParams } from '@/app/routes';
+import { TAB_ROUTE, type TabParams } from '@/app/routes';
 import { deviceStore } from '@/service/deviceStore';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { advance } from '@/testing/timers';
@@ -40,7 +40,7 @@ it('a row opens its details; back and a cancellation both reload the list', asyn
   await render(
     <NavigationContainer>
       <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Orders" component={OrdersStack} />
+        <Tab.Screen name={TAB_ROUTE.Orders} component={OrdersStack} />
       </Tab.Navigator>
     </NavigationContainer>,
     { wrapper: withClient(client) },

@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 
 import type { AppNavigation } from '@/app/appNavigation';
-import type { HomeStackParams } from '@/app/routes';
+import { TAB_ROUTE, type HomeStackParams } from '@/app/routes';
 import {
   basketKey,
   loadBasket,
@@ -202,7 +202,7 @@ export function openReorderedBasket(navigation: AppNavigation, basket: Reordered
   const homeStack = navigation.raw
     .getParent()
     ?.getState()
-    ?.routes.find((route) => route.name === 'Home')?.state;
+    ?.routes.find((route) => route.name === TAB_ROUTE.Home)?.state;
   if (homeStack?.key) {
     navigation.raw.dispatch({
       ...CommonActions.reset({
