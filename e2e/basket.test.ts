@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { cameToRest } from './still';
 
 interface Dish {
   ItemID: number;
@@ -103,7 +104,7 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await page.getByText('CONTINUE').click();
   await expect(page.getByText('Login Here', { exact: true }).first()).toBeVisible();
   await expect(page.getByPlaceholder('+966 xx xxx xxxx')).toBeVisible();
-  await page.waitForTimeout(400);
+  await cameToRest(page.getByPlaceholder('+966 xx xxx xxxx'));
   await page.screenshot({ path: testInfo.outputPath('login-menu.png') });
   await expectAccessible(page, 'login-menu');
 
@@ -116,7 +117,7 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   // Spaces around the address go to the back end as typed (it is the one that tidies them).
   await page.getByTestId('signup-email').fill(` ${email}  `);
   await page.getByTestId('signup-password').fill('sesame-42');
-  await page.waitForTimeout(400);
+  await cameToRest(page.getByTestId('signup-password'));
   await page.screenshot({ path: testInfo.outputPath('signup-menu.png') });
   await expectAccessible(page, 'signup-menu');
   const signUp = page.waitForRequest((request) => request.url().endsWith('/api/customer/signup'));
@@ -125,7 +126,8 @@ test('a customer opens the basket, registers, signs in, and is still signed in l
   await expect(page.getByTestId('toast')).toHaveText('Registered Successfully');
   // The toast shows above the login menu that opens meanwhile (the hit test needs the toast
   // to take pointer events for a moment).
-  await page.waitForTimeout(400);
+  await expect(page.getByTestId('login-login')).toBeVisible();
+  await cameToRest(page.getByTestId('login-login'));
   expect(
     await page.getByTestId('toast').evaluate((toast) => {
       const probe = document.createElement('style');
@@ -213,7 +215,7 @@ test('a swipe uncovers Remove; removing the last line empties the basket', async
   };
   expect(await covered()).toBe(true);
   await swipeLeft(page, lines.first());
-  await page.waitForTimeout(300);
+  await cameToRest(page.getByTestId('basket-line-content').first());
   await page.screenshot({ path: testInfo.outputPath('basket-swiped.png') });
   await expectAccessible(page, 'basket-swiped');
   expect(await covered()).toBe(false);
@@ -226,7 +228,7 @@ test('a swipe uncovers Remove; removing the last line empties the basket', async
   await expect(lines.first()).toContainText(entries[1].Name);
 
   await swipeLeft(page, lines.first());
-  await page.waitForTimeout(300);
+  await cameToRest(page.getByTestId('basket-line-content').first());
   await page.getByTestId('basket-line-action').first().click();
   await expect(page.getByText('Basket empty.')).toBeVisible();
   await expect(page.getByTestId('brand-menu')).toBeVisible();
@@ -275,7 +277,7 @@ test('a Work-only book: the teal bar, the address menu with its check mark, the 
   await bar.click();
   await expect(page.getByTestId('address-check-Work')).toBeVisible();
   await expect(page.getByText('+ Add New Address')).toBeVisible();
-  await page.waitForTimeout(400);
+  await cameToRest(page.getByText('+ Add New Address'));
   await page.screenshot({ path: testInfo.outputPath('address-menu.png') });
   await expectAccessible(page, 'address-menu');
   await page.getByTestId('menu-AddressMenu-backdrop').click({ position: { x: 200, y: 100 } });
@@ -283,7 +285,7 @@ test('a Work-only book: the teal bar, the address menu with its check mark, the 
 
   await page.getByTestId('basket-payment-bar').click();
   await expect(page.getByTestId('payment-check-1')).toBeVisible();
-  await page.waitForTimeout(400);
+  await cameToRest(page.getByTestId('payment-check-1'));
   await page.screenshot({ path: testInfo.outputPath('payment-menu.png') });
   await expectAccessible(page, 'payment-menu');
   await page.getByTestId('payment-option-2').click();

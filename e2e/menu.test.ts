@@ -2,6 +2,7 @@
 // and finds the basket as left after a reload.
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { cameToRest } from './still';
 
 interface Modifier {
   Name: string;
@@ -86,7 +87,7 @@ test('brand menu to a basket of three, kept over a reload', async ({
   await page.getByTestId('menus-branch').click();
   await expect(page.getByTestId(`branch-check-${first.LocationID}`)).toBeVisible();
   await expect(page.getByText(second.Address)).toBeVisible();
-  await page.waitForTimeout(400);
+  await cameToRest(page.getByText(second.Address));
   await page.screenshot({ path: testInfo.outputPath('branch-menu.png') });
   await expectAccessible(page, 'branch-menu');
   await page.getByTestId(`branch-option-${second.LocationID}`).click();

@@ -79,8 +79,20 @@ test('More before and after sign-in, and Logout without leaving the screen', asy
   expect(await stored(page, 'basket1')).toBe(basket);
 
   // The admin card opens its store page as it is; nothing is shown on the screen.
+  // Each address the page opens is noted on its way to the browser's own window.open.
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (...args: Parameters<typeof window.open>) => {
+      opened.push(String(args[0]));
+      return open(...args);
+    };
+  });
   await page.getByTestId('admin-app-card').click();
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['market://details?id=com.karvelle.admin']);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await expect(page.getByTestId('customer-card')).toBeVisible();
 });
