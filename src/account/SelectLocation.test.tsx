@@ -5,6 +5,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { deviceStore } from '@/service/deviceStore';
+import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
 import type { LocationMapProps } from '@/ui/LocationMap';
 import { MenuHostProvider } from '@/ui/menuHost';
@@ -279,8 +280,8 @@ describe('map changes', () => {
     await open();
     await openSheet();
     await fireEvent.press(screen.getByTestId('place-type-Work'));
-    expect(screen.getByTestId('place-type-Work')).toHaveStyle({ borderColor: '#1bb39e' });
-    expect(screen.getByTestId('place-type-Home')).toHaveStyle({ borderColor: '#dedede' });
+    expect(screen.getByTestId('place-type-Work')).toHaveStyle({ borderColor: colors.trackTeal });
+    expect(screen.getByTestId('place-type-Home')).toHaveStyle({ borderColor: colors.unselected });
     await fireEvent.press(screen.getByTestId('menu-AddressSheet-backdrop'));
     await advance(400);
     await drag(24.75, 46.7);

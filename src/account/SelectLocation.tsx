@@ -11,6 +11,7 @@ import { currentPosition, requestFinePermission } from '@/ui/devicePosition';
 import { showAlert } from '@/ui/dialogs';
 import { LocationMap, type MapPoint, type MapRegion } from '@/ui/LocationMap';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
+import { pressedLook } from '@/ui/pressed';
 
 import {
   addressLine,
@@ -32,8 +33,8 @@ export const WIDE_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as c
 export const CLOSE_SPANS = { latitudeDelta: 0.0052, longitudeDelta: 0.0021 } as const;
 export const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 };
 
-const SELECTED_TEAL = '#1bb39e';
-const UNSELECTED_GREY = '#dedede';
+const SELECTED_TEAL = colors.trackTeal;
+const UNSELECTED_GREY = colors.unselected;
 
 export function SelectLocation() {
   const navigation = useAppNavigation();
@@ -203,7 +204,7 @@ export function SelectLocation() {
       >
         <Pressable
           onPress={() => void locate()}
-          style={({ pressed }) => [styles.current, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.current, pressed && pressedLook.row]}
           accessibilityRole="button"
           testID="current-location"
         >
@@ -212,7 +213,7 @@ export function SelectLocation() {
         </Pressable>
         <Pressable
           onPress={() => menu.open(ADDRESS_SHEET)}
-          style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.primary, pressed && pressedLook.row]}
           accessibilityRole="button"
           testID="location-continue"
         >
@@ -245,7 +246,7 @@ export function SelectLocation() {
           <PlaceTypeGroup selected={selectedType} onChoose={chooseType} />
           <Pressable
             onPress={save}
-            style={({ pressed }) => [styles.primary, styles.save, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.primary, styles.save, pressed && pressedLook.row]}
             accessibilityRole="button"
             testID="save-address"
           >
@@ -345,7 +346,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     height: 44,
     marginBottom: 14,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -360,13 +361,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primaryText: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 0.5 },
-  pressed: { opacity: 0.7 },
   sheet: { paddingHorizontal: 20, paddingTop: 22 },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   line: { flex: 1, marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
   frame: {
     borderWidth: 1,
-    borderColor: '#cfcfcf',
+    borderColor: colors.inputBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingTop: 10,
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: colors.white,
     fontSize: 12,
-    color: '#6f6f6f',
+    color: colors.mutedText,
   },
   frameInput: {
     height: 40,

@@ -113,7 +113,7 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
 }
 
 const shadow = {
-  shadowColor: '#000000',
+  shadowColor: colors.black,
   shadowOpacity: 0.2,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   row: { paddingHorizontal: 14, paddingVertical: 10 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
-  pressed: { backgroundColor: '#f2f2f2' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.lightGrey },
   main: { fontSize: 15, color: colors.black, fontWeight: 'bold' },
-  secondary: { fontSize: 13, color: '#767676', marginTop: 2 },
+  secondary: { fontSize: 13, color: colors.secondaryText, marginTop: 2 },
 });

@@ -2,13 +2,15 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { pressedLook } from '@/ui/pressed';
 
-export const placeholderGrey = '#a0a0a0';
+export const placeholderGrey = colors.placeholder;
 /** The forms' buttons use a lighter orange than the app's primary buttons. */
-export const formButtonOrange = '#f0a56c';
-const ruleGrey = '#e6e6e6';
+export const formButtonOrange = colors.formOrange;
+const ruleGrey = colors.rule;
 
 export const formStyles = StyleSheet.create({
+  pressed: pressedLook.row,
   form: { backgroundColor: colors.white, paddingHorizontal: 24, paddingBottom: 24 },
   scroll: { backgroundColor: colors.white, maxHeight: '100%' },
   titleRow: {
@@ -24,7 +26,7 @@ export const formStyles = StyleSheet.create({
   input: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 12,
     fontSize: 15,
@@ -66,6 +68,5 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

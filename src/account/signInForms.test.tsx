@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
+import { colors } from '@/ui/colors';
+
 import { LoginForm } from './LoginMenu';
 import { SignUpForm } from './SignUpMenu';
 
@@ -30,7 +32,7 @@ describe('sign-in form', () => {
     }
     expect(screen.getByText("Don't have account?")).toBeOnTheScreen();
     expect(screen.getByText('Register Now')).toHaveStyle({
-      color: '#17b39e',
+      color: colors.teal,
       textDecorationLine: 'underline',
     });
     expect(screen.getByTestId('login-login')).toHaveProp('placeholder', '+966 xx xxx xxxx');
@@ -41,7 +43,7 @@ describe('sign-in form', () => {
       'placeholder',
       'Must be at least 6 characters',
     );
-    expect(screen.getByTestId('login-sign-in')).toHaveStyle({ backgroundColor: '#f0a56c' });
+    expect(screen.getByTestId('login-sign-in')).toHaveStyle({ backgroundColor: colors.formOrange });
   });
 
   it('hands both texts on exactly as typed, and leaves the keyboard alone', async () => {

@@ -70,5 +70,5 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e9e9e9' },
+  page: { flex: 1, backgroundColor: colors.outside },
 });

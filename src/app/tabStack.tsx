@@ -4,6 +4,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { colors } from '@/ui/colors';
+
 import { CallingTabProvider } from './appNavigation';
 import type { TabName } from './routes';
 import { TabBarVisibility } from './tabBarVisibility';
@@ -17,7 +19,7 @@ export const stackScreenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   // The stack library leaves the web build unanimated unless an animation is named.
   animation: 'slide_from_right',
-  cardStyle: { ...fillCardStyle, backgroundColor: '#ffffff' },
+  cardStyle: { ...fillCardStyle, backgroundColor: colors.white },
 };
 
 type TabNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;

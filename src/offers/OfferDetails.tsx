@@ -10,6 +10,7 @@ import type { OffersStackParams } from '@/app/routes';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { useAppWidth } from '@/ui/layout';
+import { pressedLook } from '@/ui/pressed';
 
 import { fieldText, offerBranches } from './offerFields';
 import { openOfferBrand } from './openOfferBrand';
@@ -49,7 +50,7 @@ export function OfferDetails() {
         onPress={() => openOfferBrand(navigation, offer)}
         accessibilityRole="button"
         testID="offer-brand-card"
-        style={({ pressed }) => [styles.brandCard, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.brandCard, pressed && pressedLook.row]}
       >
         <Image source={{ uri: fieldText(offer.BrandLogo) }} style={styles.logo} />
         <View style={styles.brandTexts}>
@@ -99,7 +100,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: colors.white,
   },
-  pressed: { opacity: 0.7 },
   logo: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.lightGrey },
   brandTexts: { flex: 1, marginHorizontal: 12 },
   brandName: { fontWeight: 'bold', fontSize: 16, color: colors.black },

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Outcome } from '@/service/outcome';
 import type { Offer } from '@/service/records';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { colors } from '@/ui/colors';
 
 import { OffersList } from './OffersList';
 
@@ -85,7 +86,7 @@ describe('offers list', () => {
     expect(rowIds()).toEqual(['7', '2', '9']);
     expect(screen.getByText('Offer 2')).toBeOnTheScreen();
     expect(screen.getAllByText('Offer is valid till Jan 05 2031')).toHaveLength(3);
-    expect(StyleSheet.flatten(screen.getByText('Brand 9').props.style).color).toBe('#17b39e');
+    expect(StyleSheet.flatten(screen.getByText('Brand 9').props.style).color).toBe(colors.teal);
     expect(offersRequest).toHaveBeenCalledTimes(1);
     expect(logged()).toEqual(['Fetching offers.']);
   });
@@ -101,12 +102,12 @@ describe('offers list', () => {
   });
 
   it.each<[unknown, string]>([
-    [101, '#f8f8f8'],
-    [102, '#f8f8f8'],
-    [103, '#f8f8f8'],
-    [100, '#ffffff'],
-    [104, '#ffffff'],
-    [undefined, '#ffffff'],
+    [101, colors.shade],
+    [102, colors.shade],
+    [103, colors.shade],
+    [100, colors.white],
+    [104, colors.white],
+    [undefined, colors.white],
   ])('a row with StatusID %p has the background %s', async (status, background) => {
     await showWith([offer(1, { StatusID: status as number | undefined })]);
     expect(StyleSheet.flatten(screen.getByTestId('offer-row-1').props.style)).toMatchObject({

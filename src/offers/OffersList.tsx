@@ -16,6 +16,7 @@ import type { Offer } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
+import { pressedLook } from '@/ui/pressed';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { fieldText, isShadedOffer, showableOffers } from './offerFields';
@@ -82,7 +83,7 @@ function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void }) {
       style={({ pressed }) => [
         styles.row,
         isShadedOffer(offer) && styles.shaded,
-        pressed && styles.pressed,
+        pressed && pressedLook.row,
       ]}
     >
       <Image source={{ uri: fieldText(offer.Image) }} style={styles.picture} />
@@ -113,11 +114,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   shaded: { backgroundColor: colors.shade },
-  pressed: { opacity: 0.7 },
   picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   validity: { color: colors.grey, fontSize: 13, marginTop: 4 },
   brand: { color: colors.teal, fontSize: 13, marginTop: 4 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.bannerVeil,
   },
   title: {
     color: colors.white,

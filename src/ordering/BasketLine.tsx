@@ -8,8 +8,8 @@ import { sar, twoDecimals } from '@/ui/numberFormat';
 import type { BasketEntry } from './basketStore';
 import { SwipeRow } from './BasketSwipeRow';
 
-const struckGrey = '#afafaf';
-const discountRed = '#f67575';
+const struckGrey = colors.struckPrice;
+const discountRed = colors.discountRed;
 
 interface BasketLineProps {
   entry: BasketEntry;

@@ -13,9 +13,9 @@ export const ADDRESS_MENU = 'AddressMenu';
 export const PAYMENT_MENU = 'PaymentMenu';
 
 export const walletPicture = require('../../public/images/wallet.png');
-export const cardTeal = '#0f6f62';
-const inUseIcon = '#333333';
-const otherIcon = '#dedede';
+export const cardTeal = colors.darkTeal;
+const inUseIcon = colors.darkText;
+const otherIcon = colors.unselected;
 
 const placeIcons = { Home: 'home', Work: 'briefcase', Other: 'map-marker' } as const;
 
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: colors.rule,
   },
   iconBox: { width: 34, alignItems: 'center', marginRight: 12 },
   optionText: { flex: 1 },

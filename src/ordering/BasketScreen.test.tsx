@@ -17,6 +17,7 @@ import {
 import type { HomeStackParams } from '@/app/routes';
 import type { BranchLocation } from '@/service/records';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { colors } from '@/ui/colors';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { MenuHostProvider } from '@/ui/menuHost';
 import { advance } from '@/testing/timers';
@@ -201,21 +202,21 @@ describe('header and figures', () => {
     });
     const [discounted, plain] = screen.getAllByTestId('basket-line');
     expect(within(discounted).getByText('2x')).toHaveStyle({
-      color: '#17b39e',
+      color: colors.teal,
       fontWeight: 'bold',
     });
-    expect(within(discounted).getByText('Large')).toHaveStyle({ color: 'grey' });
+    expect(within(discounted).getByText('Large')).toHaveStyle({ color: colors.grey });
     expect(within(discounted).getByText('10.00 SAR')).toHaveStyle({
-      color: '#afafaf',
+      color: colors.struckPrice,
       textDecorationLine: 'line-through',
     });
     expect(within(discounted).getByText('8.00 SAR')).toHaveStyle({
-      color: '#f67575',
+      color: colors.discountRed,
       fontWeight: 'bold',
     });
     const plainPrice = within(plain).getByText('3.00 SAR');
     expect(StyleSheet.flatten(plainPrice.props.style)).toMatchObject({
-      color: '#000000',
+      color: colors.black,
       fontWeight: 'bold',
     });
     expect(StyleSheet.flatten(plainPrice.props.style).textDecorationLine).toBeUndefined();
@@ -295,10 +296,10 @@ describe('address bar and address menu', () => {
     await advance(600, 6);
     expect(screen.getByTestId('address-check-Work')).toBeOnTheScreen();
     expect(screen.getByTestId('address-icon-Work', { includeHiddenElements: true })).toHaveStyle({
-      color: '#333333',
+      color: colors.darkText,
     });
     expect(screen.queryByTestId('address-option-Home')).not.toBeOnTheScreen();
-    expect(screen.getByText('+ Add New Address')).toHaveStyle({ color: '#17b39e' });
+    expect(screen.getByText('+ Add New Address')).toHaveStyle({ color: colors.teal });
   });
 
   it('choosing an address moves the check mark and the bar, and closes the menu', async () => {
@@ -310,7 +311,7 @@ describe('address bar and address menu', () => {
     await fireEvent.press(screen.getByTestId('basket-address-bar'));
     await advance(600, 6);
     expect(screen.getByTestId('address-icon-Other', { includeHiddenElements: true })).toHaveStyle({
-      color: '#dedede',
+      color: colors.unselected,
     });
     await fireEvent.press(screen.getByTestId('address-option-Other'));
     await advance(600, 6);

@@ -31,6 +31,7 @@ import { colors } from '@/ui/colors';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { useMenuHost } from '@/ui/menuHost';
 import { asReceived, sar, twoDecimals } from '@/ui/numberFormat';
+import { pressedLook } from '@/ui/pressed';
 
 import { basketSubtotal, basketTotalWithVat, basketVat } from './basketPricing';
 import {
@@ -49,8 +50,8 @@ import { checkoutStep, type OrderType, type PaymentMode } from './checkoutStep';
 const messagePicture = require('../../public/images/message.png');
 
 const BOTTOM_BAR_HEIGHT = 84;
-const switchGrey = '#ececec';
-const ruleGrey = '#e6e6e6';
+const switchGrey = colors.lightRule;
+const ruleGrey = colors.rule;
 
 export function BasketScreen() {
   const { params } = useRoute<RouteProp<HomeStackParams, 'Basket'>>();
@@ -259,7 +260,7 @@ export function BasketScreen() {
           <ActivityIndicator size="large" color={colors.orange} testID="basket-submitting" />
         ) : (
           <Pressable
-            style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.checkout, pressed && pressedLook.checkout]}
             onPress={checkout}
             accessibilityRole="button"
             testID="basket-checkout"
@@ -376,6 +377,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
   checkoutText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import type { Brand } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { useAppWidth } from '@/ui/layout';
+import { pressedLook } from '@/ui/pressed';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 export function BrandList() {
@@ -89,7 +90,7 @@ function BrandCard({ brand, width, onPress }: BrandCardProps) {
       onPress={onPress}
       accessibilityRole="button"
       testID={`brand-card-${brand.BrandID}`}
-      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width }, pressed && pressedLook.card]}
     >
       <View style={styles.cardPicture}>
         <Image
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   listContent: { alignItems: 'center', paddingBottom: 24 },
   card: { height: 185, borderRadius: 15, overflow: 'hidden', marginTop: 24 },
-  pressed: { opacity: 0.85 },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardImage: { borderRadius: 15 },
   logo: { width: 65, height: 65 },

@@ -7,6 +7,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { navigationRef } from '@/app/Root';
 import type { Outcome } from '@/service/outcome';
 import type { Banner, MenuCategory } from '@/service/records';
+import { colors } from '@/ui/colors';
 
 import { basketKey } from './basketStore';
 import { banners, brands, categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
@@ -57,8 +58,8 @@ describe('dishes and filter', () => {
     expect(mocked.banners).toHaveBeenCalledWith(1);
     expect(screen.getByText('Family Fridays')).toBeOnTheScreen();
     expect(screen.getByText('Feast')).toBeOnTheScreen();
-    expect(chipLook('chip-all').backgroundColor).toBe('#ff8955');
-    expect(chipLook('chip-2').backgroundColor).not.toBe('#ff8955');
+    expect(chipLook('chip-all').backgroundColor).toBe(colors.orange);
+    expect(chipLook('chip-2').backgroundColor).not.toBe(colors.orange);
     expect(shownIDs()).toEqual([11, 12, 21, 31]);
     // Prices as received, no forced decimals.
     expect(screen.getByText('7.5 SAR')).toBeOnTheScreen();
@@ -66,8 +67,8 @@ describe('dishes and filter', () => {
 
     await press('chip-2');
     expect(shownIDs()).toEqual([21]);
-    expect(chipLook('chip-2').backgroundColor).toBe('#ff8955');
-    expect(chipLook('chip-all').backgroundColor).not.toBe('#ff8955');
+    expect(chipLook('chip-2').backgroundColor).toBe(colors.orange);
+    expect(chipLook('chip-all').backgroundColor).not.toBe(colors.orange);
 
     await press('chip-3');
     expect(shownIDs()).toEqual([]);
@@ -217,7 +218,7 @@ describe('first loads', () => {
     const logged = log.mock.calls.map((call) => call.join(' '));
     expect(logged).toEqual([...lines, 'err banners Error: gone']);
     // The answer without a list still chose All Categories.
-    const chosen = chipLook('chip-all').backgroundColor === '#ff8955';
+    const chosen = chipLook('chip-all').backgroundColor === colors.orange;
     expect(chosen).toBe(outcome.kind === 'success');
   });
 });

@@ -24,6 +24,7 @@ import { showAlert } from '@/ui/dialogs';
 import { animateNextLayout } from '@/ui/layoutAnimation';
 import { useAppWidth } from '@/ui/layout';
 import { sar, twoDecimals } from '@/ui/numberFormat';
+import { pressedLook } from '@/ui/pressed';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -219,7 +220,7 @@ function BrandMenuContent() {
           onPress={viewBasket}
           accessibilityRole="button"
           testID="view-basket"
-          style={({ pressed }) => [styles.basketBar, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.basketBar, pressed && pressedLook.card]}
         >
           <Text style={styles.basketText}>VIEW BASKET</Text>
           <Text style={styles.basketText} testID="view-basket-total">
@@ -265,6 +266,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: colors.teal,
   },
-  pressed: { opacity: 0.85 },
   basketText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

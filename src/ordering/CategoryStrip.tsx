@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipChosen: { backgroundColor: colors.orange },
-  chipPlain: { backgroundColor: '#eeeeee' },
+  chipPlain: { backgroundColor: colors.chip },
   chipText: { fontSize: 14, fontWeight: '600' },
   chipTextChosen: { color: colors.white },
   chipTextPlain: { color: colors.grey },

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingRight: 14,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#ececec',
+    borderBottomColor: colors.lightRule,
   },
   pressed: { backgroundColor: colors.shade },
   marker: {

@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ui/colors';
+
 import { basketKey, type BasketEntry } from './basketStore';
 import { detailFigures } from './MenuDetail';
 import {
@@ -61,14 +63,14 @@ describe('item detail', () => {
     expect(screen.getByText('110 cal')).toBeOnTheScreen();
 
     // Grey and deaf until a choice, yet already showing quantity times the dish's price.
-    expect(addButton().backgroundColor).toBe('#b2b2b2');
+    expect(addButton().backgroundColor).toBe(colors.disabledGrey);
     expect(total()).toHaveTextContent('20.00 SAR');
     await press('add-to-basket');
     expect(currentRoute()?.name).toBe('MenuDetail');
 
     await press('choice-1');
     expect(marked()).toEqual(['choice-1-on']);
-    expect(addButton().backgroundColor).toBe('#ff8955');
+    expect(addButton().backgroundColor).toBe(colors.orange);
     expect(total()).toHaveTextContent('25.00 SAR');
     await press('choice-0');
     expect(marked()).toEqual(['choice-0-on']);
@@ -101,7 +103,7 @@ describe('item detail', () => {
     // The same dish again starts with no choice; a second entry is added, the mark stays one.
     await press('dish-row-11');
     expect(marked()).toEqual([]);
-    expect(addButton().backgroundColor).toBe('#b2b2b2');
+    expect(addButton().backgroundColor).toBe(colors.disabledGrey);
     expect(screen.getByTestId('quantity')).toHaveTextContent('1');
     await press('choice-0');
     await press('add-to-basket');
@@ -137,7 +139,7 @@ describe('item detail', () => {
     await press('dish-row-12');
     expect(screen.queryByText(' Your Choices ')).not.toBeOnTheScreen();
     expect(screen.queryByText('REQUIRED')).not.toBeOnTheScreen();
-    expect(addButton().backgroundColor).toBe('#ff8955');
+    expect(addButton().backgroundColor).toBe(colors.orange);
     expect(total()).toHaveTextContent('7.50 SAR');
     await press('quantity-minus');
     expect(screen.getByTestId('quantity')).toHaveTextContent('1');

@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   about: { paddingHorizontal: 18, paddingVertical: 16 },
   name: { fontSize: 20, fontWeight: 'bold', color: colors.nearBlack },
   calories: { fontSize: 12, fontWeight: 'bold', color: colors.grey },
-  description: { fontSize: 14, color: '#555555', marginTop: 6, lineHeight: 20 },
+  description: { fontSize: 14, color: colors.bodyText, marginTop: 6, lineHeight: 20 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
   },
-  choiceRule: { borderTopWidth: 1, borderTopColor: '#ececec' },
+  choiceRule: { borderTopWidth: 1, borderTopColor: colors.lightRule },
   choiceControl: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   radio: { width: 22, height: 22 },
   choiceName: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginLeft: 12 },

@@ -9,6 +9,7 @@ import { useAppNavigation } from '@/app/appNavigation';
 import type { HomeStackParams } from '@/app/routes';
 import { onBackPress } from '@/ui/backButton';
 import { colors } from '@/ui/colors';
+import { pressedLook } from '@/ui/pressed';
 
 const background = require('../../public/images/order-placed-background.png');
 const success = require('../../public/images/order-success.png');
@@ -54,7 +55,7 @@ export function OrderPlace() {
       <View style={[styles.lower, { paddingBottom: insets.bottom + 28 }]}>
         <Pressable
           onPress={trackOrder}
-          style={({ pressed }) => [styles.button, styles.track, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, styles.track, pressed && pressedLook.row]}
           accessibilityRole="button"
           testID="track-my-order"
         >
@@ -62,7 +63,7 @@ export function OrderPlace() {
         </Pressable>
         <Pressable
           onPress={backToHome}
-          style={({ pressed }) => [styles.button, styles.home, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, styles.home, pressed && pressedLook.row]}
           accessibilityRole="button"
           testID="back-to-home"
         >
@@ -105,5 +106,4 @@ const styles = StyleSheet.create({
   trackText: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 0.5 },
   home: { borderWidth: 1.5, borderColor: colors.white },
   homeText: { color: colors.white, fontSize: 16 },
-  pressed: { opacity: 0.7 },
 });

@@ -26,6 +26,7 @@ import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { showAlert } from '@/ui/dialogs';
 import { sar } from '@/ui/numberFormat';
+import { pressedLook } from '@/ui/pressed';
 
 import {
   addressLine,
@@ -158,7 +159,7 @@ export function OrderDetails() {
           }}
           accessibilityRole="link"
           testID="support-card"
-          style={({ pressed }) => [styles.support, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.support, pressed && pressedLook.row]}
         >
           <MaterialIcons aria-hidden name="chat-bubble-outline" size={26} color={colors.teal} />
           <View style={styles.supportText}>
@@ -181,7 +182,7 @@ export function OrderDetails() {
               onPress={act}
               accessibilityRole="button"
               testID="order-action"
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.action, pressed && pressedLook.row]}
             >
               <Text style={styles.actionText}>{blocks.action}</Text>
             </Pressable>
@@ -296,7 +297,6 @@ function PaidBy({ order }: { order: OrderRecord }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.shade },
   pageContent: { paddingBottom: 24 },
-  pressed: { opacity: 0.7 },
   bold: { fontWeight: 'bold', fontSize: 14, color: colors.nearBlack },
   // Faded, yet readable (4.5:1) on the white, grey and teal-tinted panels.
   faded: { fontSize: 12, color: colors.nearBlack, opacity: 0.66, marginTop: 2 },
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
   addressText: { flex: 1, marginLeft: 12 },
   linesPanel: { backgroundColor: colors.white, paddingHorizontal: 16, marginTop: 4 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 14 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d9d9' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   quantity: { fontWeight: 'bold', fontSize: 14, color: colors.teal, width: 32 },
   lineText: { flex: 1, marginRight: 8 },
   modifier: { fontSize: 12, color: colors.grey, marginTop: 2 },
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   support: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e8f7f5',
+    backgroundColor: colors.tealTint,
     borderRadius: 8,
     padding: 14,
   },

@@ -6,6 +6,7 @@ import type { Outcome } from '@/service/outcome';
 import { deviceStore } from '@/service/deviceStore';
 import type { OrderRecord } from '@/service/records';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
 
 import { anOrder } from './orderFixtures';
@@ -229,13 +230,13 @@ describe('orders list', () => {
       ),
     );
     const expected: [number, string, string, string][] = [
-      [100, '#ffffff', 'badge-delivered', 'DELIVERED'],
-      [101, '#f8f8f8', 'badge-track', 'Track Order'],
-      [102, '#f8f8f8', 'badge-track', 'Track Order'],
-      [103, '#f8f8f8', 'badge-track', 'Track Order'],
-      [104, '#ffffff', 'badge-cancelled', 'CANCELLED'],
-      [107, '#ffffff', 'badge-cancelled', 'CANCELLED'],
-      [42, '#ffffff', 'badge-pending', 'PENDING'],
+      [100, colors.white, 'badge-delivered', 'DELIVERED'],
+      [101, colors.shade, 'badge-track', 'Track Order'],
+      [102, colors.shade, 'badge-track', 'Track Order'],
+      [103, colors.shade, 'badge-track', 'Track Order'],
+      [104, colors.white, 'badge-cancelled', 'CANCELLED'],
+      [107, colors.white, 'badge-cancelled', 'CANCELLED'],
+      [42, colors.white, 'badge-pending', 'PENDING'],
     ];
     const shown = expected.map(([code]) => {
       const row = screen.getByTestId(`order-row-${code}`);
@@ -249,10 +250,10 @@ describe('orders list', () => {
     });
     expect(shown).toEqual(expected);
     const delivered = screen.getAllByTestId('badge-delivered')[0];
-    expect(StyleSheet.flatten(delivered.props.style).backgroundColor).toBe('#17b39e');
+    expect(StyleSheet.flatten(delivered.props.style).backgroundColor).toBe(colors.teal);
     const cancelled = screen.getAllByTestId('badge-cancelled')[0];
-    expect(StyleSheet.flatten(cancelled.props.style).backgroundColor).toBe('#fd6e6e');
+    expect(StyleSheet.flatten(cancelled.props.style).backgroundColor).toBe(colors.red);
     const track = StyleSheet.flatten(screen.getAllByTestId('badge-track')[0].props.style);
-    expect(track).toMatchObject({ backgroundColor: '#ffffff', borderColor: '#1bb39e' });
+    expect(track).toMatchObject({ backgroundColor: colors.white, borderColor: colors.trackTeal });
   });
 });

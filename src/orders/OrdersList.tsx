@@ -10,6 +10,7 @@ import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { sar } from '@/ui/numberFormat';
+import { pressedLook } from '@/ui/pressed';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import {
@@ -114,7 +115,7 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
       style={({ pressed }) => [
         styles.row,
         isShaded(order) && styles.shaded,
-        pressed && styles.pressed,
+        pressed && pressedLook.row,
       ]}
     >
       <View style={styles.rowText}>
@@ -166,10 +167,9 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: colors.rule,
   },
   shaded: { backgroundColor: colors.shade },
-  pressed: { opacity: 0.7 },
   rowText: { flex: 1, marginRight: 8 },
   brand: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
   rowFacts: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
@@ -183,11 +183,11 @@ const styles = StyleSheet.create({
   badgeLarge: {
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#1bb39e',
+    borderColor: colors.trackTeal,
     backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 7,
     marginRight: 4,
   },
-  badgeLargeText: { color: '#1bb39e', fontWeight: 'bold', fontSize: 13 },
+  badgeLargeText: { color: colors.trackTeal, fontWeight: 'bold', fontSize: 13 },
 });

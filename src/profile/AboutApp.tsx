@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION_TEXT, FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '@/config';
 import { colors } from '@/ui/colors';
+import { pressedLook } from '@/ui/pressed';
 
 import { ABOUT_SECTIONS, type AboutSection } from './aboutTexts';
 import { openLinkIfPossible } from './openLink';
@@ -31,7 +32,7 @@ export function AboutApp() {
             style={({ pressed }) => [
               styles.linkRow,
               index > 0 && styles.linkRule,
-              pressed && styles.pressed,
+              pressed && pressedLook.control,
             ]}
           >
             <Text style={styles.linkLabel}>{page.label}</Text>
@@ -89,13 +90,12 @@ const styles = StyleSheet.create({
   subHeadingGap: { marginTop: 20 },
   links: { backgroundColor: colors.white, marginTop: 20, paddingHorizontal: 16 },
   linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  linkRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
-  linkLabel: { flex: 1, fontSize: 15, color: 'rgba(0, 0, 0, 0.6)' },
-  pressed: { opacity: 0.6 },
+  linkRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.linkRule },
+  linkLabel: { flex: 1, fontSize: 15, color: colors.fadedLabel },
   version: {
     fontSize: 12,
     // Faded, yet readable (4.5:1) on the page's light grey.
-    color: 'rgba(0, 0, 0, 0.56)',
+    color: colors.fadedVersion,
     textAlign: 'center',
     marginTop: 20,
   },

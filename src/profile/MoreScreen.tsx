@@ -12,6 +12,7 @@ import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
 import { animateNextLayout } from '@/ui/layoutAnimation';
+import { pressedLook } from '@/ui/pressed';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { initials } from './initials';
@@ -96,7 +97,7 @@ export function MoreScreen() {
         onPress={openAdminApp}
         accessibilityRole="link"
         testID="admin-app-card"
-        style={({ pressed }) => [styles.adminCard, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.adminCard, pressed && pressedLook.control]}
       >
         <Image source={require('../../public/images/logo.png')} style={styles.logo} />
         <Text style={styles.adminTitle}>The Karvelle</Text>
@@ -121,7 +122,7 @@ function MoreRow({ icon, label, testID, onPress }: MoreRowProps) {
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedLook.control]}
     >
       <MaterialIcons aria-hidden name={icon} size={22} color={colors.black} />
       <Text style={styles.rowLabel}>{label}</Text>
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.whiteVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -156,7 +157,6 @@ const styles = StyleSheet.create({
   mobile: { color: colors.white, fontSize: 14, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowLabel: { flex: 1, marginLeft: 14, fontSize: 15, color: colors.black },
-  pressed: { opacity: 0.6 },
   spacer: { fontSize: 10 },
   adminCard: {
     flexDirection: 'row',

@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/config';
 
+import { colors } from './colors';
 import type { LeafletMap } from './leafletMap';
 import type { LocationMapProps } from './LocationMap.types';
 import { MapAttribution } from './MapAttribution';
 
 export type { LocationMapProps, MapPoint, MapRegion } from './LocationMap.types';
 
-const PLAIN_BACKGROUND = '#e9e6df';
+const PLAIN_BACKGROUND = colors.mapGround;
 
 /**
  * Leaflet's own stylesheet, copied unchanged into public/ (a test keeps it equal to the

@@ -4,6 +4,7 @@ import React from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { MAP_ATTRIBUTION } from '@/config';
+import { colors } from './colors';
 
 export function MapAttribution({ bottom }: { bottom: number }) {
   return (
@@ -24,8 +25,8 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', right: 0 },
   text: {
     fontSize: 11,
-    color: '#333333',
-    backgroundColor: 'rgba(255, 255, 255, 0.75)',
+    color: colors.darkText,
+    backgroundColor: colors.attributionVeil,
     paddingHorizontal: 5,
     paddingVertical: 2,
   },

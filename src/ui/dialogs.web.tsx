@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './colors';
 import type { AlertOptions, Dialog, DialogButton } from './dialogs.types';
 
 export type { AlertOptions, DialogButton } from './dialogs.types';
@@ -126,24 +127,24 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   scrim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   dialog: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     padding: 24,
     paddingBottom: 8,
     width: '85%',
     maxWidth: 400,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#151515', marginBottom: 12 },
-  message: { fontSize: 15, color: '#444444', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.nearBlack, marginBottom: 12 },
+  message: { fontSize: 15, color: colors.messageText, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { color: '#17b39e', fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: colors.teal, fontWeight: 'bold', fontSize: 14 },
   toasts: {
     position: 'fixed' as 'absolute',
     left: 0,
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
     zIndex: 100000,
   },
   toast: {
-    backgroundColor: 'rgba(50,50,50,0.9)',
-    color: '#ffffff',
+    backgroundColor: colors.toast,
+    color: colors.white,
     paddingVertical: 10,
     paddingHorizontal: 18,
     borderRadius: 20,

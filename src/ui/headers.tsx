@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { pressedLook } from './pressed';
 
 /** Orange bar, white bold title in a 132 x 21 box; a longer title takes the width it needs. */
 export function orangeTitleBar(title: string): StackNavigationOptions {
@@ -33,7 +34,11 @@ export function CircleBackButton({ onPress, shadow }: BackButtonProps) {
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID="header-back"
-      style={({ pressed }) => [styles.circle, shadow && styles.shadow, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.circle,
+        shadow && styles.shadow,
+        pressed && pressedLook.control,
+      ]}
     >
       <Ionicons aria-hidden name="arrow-back" size={20} color={colors.black} />
     </Pressable>
@@ -94,11 +99,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  pressed: { opacity: 0.6 },
 });

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { MenuHostProvider, SlideMenu, useMenuHost } from './menuHost';
 import { advance } from '@/testing/timers';
+
+import { colors } from './colors';
+import { MenuHostProvider, SlideMenu, useMenuHost } from './menuHost';
 
 const seen: { host?: ReturnType<typeof useMenuHost> } = {};
 
@@ -45,7 +47,7 @@ describe('slide-in menu host', () => {
     expect(screen.getByText('branch list')).toBeOnTheScreen();
     expect(screen.queryByText('payment list')).not.toBeOnTheScreen();
     expect(screen.getByTestId('menu-Branches-backdrop').parent).toHaveStyle({
-      backgroundColor: '#000000',
+      backgroundColor: colors.black,
       opacity: 0.6,
     });
   });

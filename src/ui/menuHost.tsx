@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { onBackPress } from './backButton';
+import { colors } from './colors';
 import { phoneColumn } from './layout';
 
 const SLIDE_MS = 250;
@@ -172,7 +173,7 @@ export function SlideMenu({ name, children, sheetStyle }: SlideMenuProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     // A menu taller than the screen stays on it, and its own scroll view scrolls.
     maxHeight: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
