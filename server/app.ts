@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import type { Db } from './db.ts';
+import { databaseProblemCode, isDatabaseUnavailable, type Db } from './db.ts';
 import { publicOrigin } from './publicUrl.ts';
 import { loggablePath } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
@@ -33,6 +33,8 @@ export interface AppOptions {
 export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.url));
 
 const internalError = 'Something went wrong on our side. Please try again in a moment.';
+const unavailable =
+  'We cannot take requests for a moment while our service reconnects. Please try again shortly.';
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const log =
@@ -69,6 +71,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .code(400)
         .send({ status: 0, description: `The ${field} in this request is not valid.` });
     }
+    if (isDatabaseUnavailable(error)) {
+      // Expected while the database restarts: a short line, no stack, and a retry hint.
+      log(
+        `database unavailable in ${request.method} ${loggablePath(request.url)} (${databaseProblemCode(error)})`,
+      );
+      return reply
+        .code(503)
+        .header('Retry-After', '5')
+        .send({ status: 0, description: unavailable });
+    }
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {
       return reply.code(code).send({ status: 0, description: error.message });
@@ -79,7 +91,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(cors, {
     origin: options.corsOrigins ?? ['http://localhost:8081', 'http://127.0.0.1:8081'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
     methods: ['GET', 'POST'],
   });
 

@@ -32,8 +32,26 @@ export async function openPglite(dataDir?: string): Promise<Db> {
   };
 }
 
-export async function openPostgres(connectionString: string): Promise<Db> {
-  const pool = new pg.Pool({ connectionString, max: 10 });
+export interface PostgresOptions {
+  // Receives a line when a connection breaks; it names the error's code only, never the
+  // server's address or user.
+  log?: (line: string) => void;
+}
+
+export async function openPostgres(
+  connectionString: string,
+  { log = (line) => process.stderr.write(`${line}\n`) }: PostgresOptions = {},
+): Promise<Db> {
+  const pool = new pg.Pool({
+    connectionString,
+    max: 10,
+    // A server that does not answer fails the request instead of holding it.
+    connectionTimeoutMillis: 5000,
+    keepAlive: true,
+  });
+  // An idle connection that the server drops (a restart, a network fault) is only removed
+  // from the pool; the next request opens a new one, so the service recovers on its own.
+  pool.on('error', (error) => log(`database connection lost (${databaseProblemCode(error)})`));
   // Fail at start, not on the first request, when the server is unreachable.
   (await pool.connect()).release();
   const wrap = (q: pg.Pool | pg.PoolClient): Queryable => ({
@@ -48,20 +66,75 @@ export async function openPostgres(connectionString: string): Promise<Db> {
     ...wrap(pool),
     async transaction(work) {
       const client = await pool.connect();
+      // A connection that breaks while checked out raises an error event besides failing the
+      // statement under way; without a listener that event would end the process.
+      let broken: unknown;
+      const onError = (error: Error) => {
+        broken = error;
+      };
+      client.on('error', onError);
       try {
         await client.query('BEGIN');
         const result = await work(wrap(client));
         await client.query('COMMIT');
         return result;
       } catch (error) {
-        await client.query('ROLLBACK').catch(() => {});
+        if (isDatabaseUnavailable(error)) broken ??= error;
+        else await client.query('ROLLBACK').catch((rollback: unknown) => (broken = rollback));
         throw error;
       } finally {
-        client.release();
+        client.removeListener('error', onError);
+        // A broken connection is closed rather than handed to the next request.
+        client.release(broken ? true : undefined);
       }
     },
     close: () => pool.end(),
   };
+}
+
+const unavailableCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  // too_many_connections, and the server shutting down, crashing or starting up
+  '53300',
+  '57P01',
+  '57P02',
+  '57P03',
+]);
+
+// pg's own errors for a connection that ended or never came, which carry no code.
+const unavailableMessages =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed)/;
+
+// The code of a database error, for log lines: never its message, which may name the
+// server's address or user.
+export function databaseProblemCode(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return 'unknown';
+  const { code } = error as { code?: unknown };
+  if (typeof code === 'string' && /^[A-Z0-9_]{1,20}$/.test(code)) return code;
+  const { message } = error as { message?: unknown };
+  return typeof message === 'string' && unavailableMessages.test(message)
+    ? 'connection ended'
+    : 'unknown';
+}
+
+// The database is away (stopped, restarting, unreachable, or out of connections), as
+// opposed to a fault in a statement: worth a 503 and a retry.
+export function isDatabaseUnavailable(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const code = databaseProblemCode(error);
+  if (unavailableCodes.has(code) || code === 'connection ended') return true;
+  // Class 08: connection exceptions.
+  if (/^08[0-9A-Z]{3}$/.test(code)) return true;
+  // Node reports a refused connection to several addresses as one AggregateError.
+  const { errors } = error as { errors?: unknown };
+  return Array.isArray(errors) && errors.length > 0 && errors.every(isDatabaseUnavailable);
 }
 
 // PostgreSQL's unique_violation, raised the same way by both drivers.
