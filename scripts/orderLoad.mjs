@@ -105,8 +105,9 @@ export async function prepareDatabase(kind, customers = 50) {
   return { kind, env, open, drop, people };
 }
 
-// The back end as its own process, listening on a free loopback port.
-export async function startBackend(env, nodeArgs = []) {
+// The back end as its own process, listening on a free loopback port. Its output is kept
+// whole with `keepOutput`, else only its start.
+export async function startBackend(env, { nodeArgs = [], keepOutput = false } = {}) {
   const child = spawn(process.execPath, [...nodeArgs, join(root, 'server', 'main.ts')], {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_ROOT: '/nonexistent', ...env },
@@ -116,7 +117,7 @@ export async function startBackend(env, nodeArgs = []) {
   const url = await new Promise((resolve, reject) => {
     const onData = (chunk) => {
       // The start lines are what matters; a request log of a long run is not kept.
-      if (output.length < 65536) output += chunk.toString();
+      if (keepOutput || output.length < 65536) output += chunk.toString();
       const match = /running at http:\/\/\S+?:(\d+)\//.exec(output);
       if (match) resolve(`http://127.0.0.1:${match[1]}`);
     };
@@ -213,4 +214,58 @@ export async function measure(clients, seconds, warmupSeconds, work) {
   running = false;
   await Promise.all(loops);
   return { perSecond: latencies.length / elapsed, p99: percentile(latencies, 99), failures };
+}
+
+// What the database holds for a set of answers: acknowledged orders missing or stored under
+// another key, orders without all their lines, and how many orders each key made.
+export async function auditOrders(db, answers, linesPerOrder = 2) {
+  const stored = await db.query(
+    `SELECT o.order_id, o.idempotency_key::text AS key, count(l.line_no)::int AS lines
+     FROM orders o LEFT JOIN order_lines l USING (order_id) GROUP BY o.order_id`,
+  );
+  const byId = new Map(stored.map((row) => [row.order_id, row]));
+  const perKey = new Map();
+  for (const row of stored) if (row.key) perKey.set(row.key, (perKey.get(row.key) ?? 0) + 1);
+  const acked = answers.filter((a) => a.status === 200 && JSON.parse(a.body).status === 1);
+  const lost = acked.filter((a) => byId.get(JSON.parse(a.body).OrderID)?.key !== a.key).length;
+  const unanswered = answers.filter((a) => !(a.status === 200 && JSON.parse(a.body).status === 1));
+  return {
+    stored: stored.length,
+    acknowledged: acked.length,
+    lost,
+    partial: stored.filter((row) => row.lines !== linesPerOrder).length,
+    doubled: [...perKey.values()].filter((n) => n > 1).length,
+    storedUnacknowledged: unanswered.filter((a) => perKey.has(a.key)).length,
+  };
+}
+
+// Loops of orders from the prepared customers until `stop()`; every answer is kept.
+export function orderBurst(agent, url, people, clients) {
+  const answers = [];
+  let running = true;
+  const loops = Array.from({ length: clients }, async (_, client) => {
+    while (running) {
+      const person = people[client % people.length];
+      const answer = await sendOrder(agent, url(), person);
+      answers.push({ ...answer, person, at: performance.now() });
+      // An unreachable back end answers at once: do not spin.
+      if (answer.status === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  });
+  return {
+    answers,
+    acknowledged: () => answers.filter((a) => a.status === 200).length,
+    async stop() {
+      running = false;
+      await Promise.all(loops);
+    },
+  };
+}
+
+export async function until(what, condition, seconds = 120) {
+  const end = Date.now() + seconds * 1000;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }

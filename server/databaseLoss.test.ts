@@ -10,14 +10,7 @@ import { openPostgres, type Db } from './db.ts';
 import { migrate } from './migrate.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
 import { seedIfEmpty } from './seed/seed.ts';
-import {
-  demoPassword,
-  loadBrand,
-  orderRequest,
-  postOrder,
-  signIn,
-  type MenuItem,
-} from './testing.ts';
+import { demoPassword, loadBrand, orderRequest, signIn, type MenuItem } from './testing.ts';
 import {
   findPostgresBin,
   startPostgresServer,
@@ -50,6 +43,7 @@ describe('losing the PostgreSQL server', { skip: noServer }, () => {
   const lines: string[] = [];
   let demo: Awaited<ReturnType<typeof signIn>>;
   let request: () => unknown;
+  let address: string;
 
   before(async () => {
     server = await startPostgresServer();
@@ -58,6 +52,7 @@ describe('losing the PostgreSQL server', { skip: noServer }, () => {
     await seedIfEmpty(db);
     await ensureDemoCustomers(db, demoPassword);
     app = await buildApp({ db, logger: (line) => lines.push(line) });
+    address = await app.listen({ port: 0, host: '127.0.0.1' });
     demo = await signIn(app);
     const brand = await loadBrand(app, 3);
     const dish = (name: string) => brand.items.find((i) => i.Name === name) as MenuItem;
@@ -73,9 +68,19 @@ describe('losing the PostgreSQL server', { skip: noServer }, () => {
     await server?.stop();
   });
 
+  // Over a real socket, as clients send them: the timing of the database's goodbye against
+  // the requests' own reads is what a dropped connection meets in service.
   const place = async (key: string = randomUUID()): Promise<Answer> => {
-    const res = await postOrder(app, demo.token, request(), key);
-    return { key, statusCode: res.statusCode, body: res.body };
+    const res = await fetch(`${address}/api/orders/new`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${demo.token}`,
+        'idempotency-key': key,
+      },
+      body: JSON.stringify(request()),
+    });
+    return { key, statusCode: res.status, body: await res.text() };
   };
 
   // Everything said while the database was away: a JSON description, nothing internal.
@@ -113,7 +118,8 @@ describe('losing the PostgreSQL server', { skip: noServer }, () => {
     const count = (code: number) => answers.filter((a) => a.statusCode === code).length;
     for (const mode of ['fast', 'immediate'] as const) {
       let running = true;
-      const workers = Array.from({ length: 10 }, async () => {
+      // More workers than the pool has connections, so that requests wait for one.
+      const workers = Array.from({ length: 30 }, async () => {
         while (running) answers.push(await place());
       });
       try {

@@ -52,6 +52,11 @@ export async function openPostgres(
   // An idle connection that the server drops (a restart, a network fault) is only removed
   // from the pool; the next request opens a new one, so the service recovers on its own.
   pool.on('error', (error) => log(`database connection lost (${databaseProblemCode(error)})`));
+  // Every connection keeps a listener of its own: when the pool hands a released connection
+  // to a waiting request, the pool's listener is off it before the waiting code's is on, and
+  // a server's goodbye read in that moment would otherwise end the process. The connection is
+  // then not queryable: the request's next statement fails and it is dropped on release.
+  pool.on('connect', (client) => client.on('error', () => {}));
   // Fail at start, not on the first request, when the server is unreachable.
   (await pool.connect()).release();
   const wrap = (q: pg.Pool | pg.PoolClient): Queryable => ({
