@@ -7,7 +7,8 @@ export function orderNo(orderId: number): string {
   return `KV-${10000 + orderId}`;
 }
 
-// One round trip: the branch, the dishes and their choices as rows of one result.
+// One round trip: the branch, the dishes and their choices as rows of one result
+// (order_pricing, migration 0005).
 export async function loadPricing(tx: Queryable, request: RequestedOrder): Promise<PricingData> {
   const itemIds = [...new Set(request.lines.map((line) => line.itemId))];
   const rows = await tx.query<{
@@ -17,19 +18,7 @@ export async function loadPricing(tx: Queryable, request: RequestedOrder): Promi
     modifier_id: number | null;
     name: string | null;
     price: string;
-  }>(
-    `SELECT 'location' AS kind, brand_id, NULL::int AS item_id, NULL::int AS modifier_id,
-       NULL::text AS name, delivery_charges::text AS price
-     FROM locations WHERE location_id = $1
-     UNION ALL
-     SELECT 'item', c.brand_id, i.item_id, NULL, i.name, i.price::text
-     FROM items i JOIN categories c USING (category_id)
-     WHERE i.item_id = ANY($2::int[]) AND i.available
-     UNION ALL
-     SELECT 'modifier', NULL, m.item_id, m.modifier_id, m.name, m.price::text
-     FROM modifiers m WHERE m.item_id = ANY($2::int[])`,
-    [request.locationId, itemIds],
-  );
+  }>('SELECT * FROM order_pricing($1, $2)', [request.locationId, itemIds]);
   const data: PricingData = { items: new Map() };
   for (const row of rows) {
     if (row.kind === 'location') {
