@@ -196,13 +196,15 @@ export async function measure(clients, seconds, warmupSeconds, work) {
   const loops = Array.from({ length: clients }, async (_, client) => {
     while (running) {
       const started = performance.now();
+      // Each operation starts on a turn of its own, as a request arriving on a socket does.
+      // The embedded database answers on microtasks alone: without this its clients would
+      // run one after another, none waiting for another, and no timer would ever fire.
+      await new Promise((resolve) => setImmediate(resolve));
       const ok = await work(client);
       if (counting) {
         if (ok) latencies.push(performance.now() - started);
         else failures++;
       }
-      // The embedded database answers on microtasks alone: let the timers run.
-      await new Promise((resolve) => setImmediate(resolve));
     }
   });
   await new Promise((resolve) => setTimeout(resolve, warmupSeconds * 1000));
