@@ -107,6 +107,12 @@ describe('losing the PostgreSQL server', { skip: noServer }, () => {
     await until('the pool to notice', () => lines.some((l) => l.includes('connection lost')));
     const away = await place();
     assert.equal(away.statusCode, 503);
+    // Opening the database while it is away fails at once, naming only the error's code.
+    await assert.rejects(openPostgres(server.url), (error: Error) => {
+      assert.match(error.message, /\(ECONNREFUSED\)$/);
+      assert.ok(!error.message.includes(String(server.port)), error.message);
+      return true;
+    });
     await server.start();
     const back = await place();
     assertDiscreet([away, back]);

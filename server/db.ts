@@ -57,8 +57,16 @@ export async function openPostgres(
   // a server's goodbye read in that moment would otherwise end the process. The connection is
   // then not queryable: the request's next statement fails and it is dropped on release.
   pool.on('connect', (client) => client.on('error', () => {}));
-  // Fail at start, not on the first request, when the server is unreachable.
-  (await pool.connect()).release();
+  // Fail at start, not on the first request, when the server is unreachable; the driver's
+  // message names the server's address or user, so only the code is passed on.
+  try {
+    (await pool.connect()).release();
+  } catch (error) {
+    await pool.end().catch(() => {});
+    throw new Error(
+      `Cannot open the PostgreSQL database of DATABASE_URL (${databaseProblemCode(error)})`,
+    );
+  }
   const wrap = (q: pg.Pool | pg.PoolClient): Queryable => ({
     async query<T = Row>(sql: string, params: unknown[] = []) {
       return (await q.query(sql, params)).rows as T[];
@@ -71,8 +79,7 @@ export async function openPostgres(
     ...wrap(pool),
     async transaction(work) {
       const client = await pool.connect();
-      // A connection that breaks while checked out raises an error event besides failing the
-      // statement under way; without a listener that event would end the process.
+      // A connection that breaks while checked out is marked, to be closed on release.
       let broken: unknown;
       const onError = (error: Error) => {
         broken = error;
