@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import type { Db } from './db.ts';
+import { databaseProblemCode, isDatabaseUnavailable, type Db } from './db.ts';
 import { defaultLimits, limitRules, type Limits } from './limits.ts';
 import { closeSilentConnections, limitConnectionsPerClient, limitNewOrders } from './guards.ts';
 import { publicOrigin } from './publicUrl.ts';
@@ -65,6 +65,8 @@ export const defaultMaxConnectionsPerClient = 100;
 export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.url));
 
 const internalError = 'Something went wrong on our side. Please try again in a moment.';
+const unavailable =
+  'We cannot take requests for a moment while our service reconnects. Please try again shortly.';
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const write =
@@ -125,6 +127,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return reply
         .code(400)
         .send({ status: 0, description: `The ${field} in this request is not valid.` });
+    }
+    if (isDatabaseUnavailable(error)) {
+      // Expected while the database restarts: a short line, no stack, and a retry hint.
+      log(
+        `database unavailable in ${request.method} ${loggablePath(request.url)} (${databaseProblemCode(error)})`,
+      );
+      return reply
+        .code(503)
+        .header('Retry-After', '5')
+        .send({ status: 0, description: unavailable });
     }
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {
