@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { openPostgres, type Db } from './db.ts';
+import { noLimits } from './limits.ts';
 import { migrate } from './migrate.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
 import { seedIfEmpty } from './seed/seed.ts';
@@ -51,7 +52,13 @@ describe('losing the PostgreSQL server', { skip: noServer }, () => {
     await migrate(db);
     await seedIfEmpty(db);
     await ensureDemoCustomers(db, demoPassword);
-    app = await buildApp({ db, logger: (line) => lines.push(line) });
+    // The burst is far above what the order throttle lets one customer send.
+    app = await buildApp({
+      db,
+      logger: (line) => lines.push(line),
+      limits: noLimits,
+      maxConnectionsPerClient: 0,
+    });
     address = await app.listen({ port: 0, host: '127.0.0.1' });
     demo = await signIn(app);
     const brand = await loadBrand(app, 3);
