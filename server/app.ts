@@ -5,7 +5,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { Db } from './db.ts';
 import { publicOrigin } from './publicUrl.ts';
-import { loggablePath } from './requestLog.ts';
+import { batchedStdout, loggablePath } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
@@ -39,7 +39,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     typeof options.logger === 'function'
       ? options.logger
       : options.logger
-        ? (line: string) => process.stdout.write(`${line}\n`)
+        ? batchedStdout()
         : () => {};
 
   const app = Fastify({

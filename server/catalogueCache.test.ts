@@ -161,9 +161,10 @@ test('the preferred encoding follows the weights a client gives', () => {
   for (const [header, expected] of cases) assert.equal(preferredEncoding(header), expected, header);
 });
 
-test('each instance learns of a write by another from the version row', async () => {
+test('each instance learns of a write by another, also from the version row alone', async () => {
   const one = new CatalogueCache(t.db);
-  const two = new CatalogueCache(t.db);
+  // As on PostgreSQL: no in-process notifications, so the version row is read.
+  const two = new CatalogueCache({ query: t.db.query, exec: t.db.exec });
   let builds = 0;
   const read = (cache: CatalogueCache) =>
     cache.get('name', async () => {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Queryable } from './db.ts';
+import type { Db, Queryable } from './db.ts';
 
 // A catalogue answer serialised once: its bytes, their tag, and the same bytes
 // compressed the first time a client asks for them so.
@@ -20,6 +20,8 @@ export function answerOf(serialised: string | Buffer | ArrayBuffer): Answer {
 
 interface Kept {
   value: Promise<unknown>;
+  // Set once built, for answering without waiting.
+  built?: { value: unknown };
   // Epoch milliseconds from which the value no longer holds (offers end and begin).
   until: number;
 }
@@ -30,23 +32,43 @@ const maxEntries = 512;
 
 // Values built from the catalogue, kept until the catalogue's version row moves
 // on (a trigger moves it with every committed change, from any instance) or
-// their own time runs out. Each use reads the version first: one small query
-// shared by every request that arrives while it runs.
+// their own time runs out. On PostgreSQL each use reads the version first: one
+// small query shared by every request that arrives while it runs. The embedded
+// database counts the trigger's notifications instead, which reach us before
+// the committing statement returns, so no read is needed.
 export class CatalogueCache {
   readonly #db: Queryable;
   #version = -1n;
   #entries = new Map<string, Kept>();
   #reading: Promise<bigint> | undefined;
   #next: Promise<bigint> | undefined;
+  #heard: bigint | undefined;
+  #listening: Promise<void> | undefined;
 
-  constructor(db: Queryable) {
+  constructor(db: Queryable & Pick<Db, 'listenInProcess'>) {
     this.#db = db;
+    this.#listening = db
+      .listenInProcess?.('catalogue_changed', () => {
+        this.#heard = (this.#heard ?? 0n) + 1n;
+      })
+      .then(
+        () => {
+          this.#heard ??= 0n;
+        },
+        // Without notifications the version row is read instead.
+        () => {},
+      )
+      .finally(() => {
+        this.#listening = undefined;
+      });
   }
 
   // The version as of some moment after this call. A read already under way may
   // have started before a write the caller saw committed, so later callers wait
   // for the read after it.
-  #currentVersion(): Promise<bigint> {
+  async #currentVersion(): Promise<bigint> {
+    if (this.#listening) await this.#listening;
+    if (this.#heard !== undefined) return this.#heard;
     if (!this.#reading) return this.#startRead();
     this.#next ??= this.#reading
       .catch(() => {})
@@ -68,6 +90,15 @@ export class CatalogueCache {
     return read;
   }
 
+  // The kept value when it can be told current without waiting: the embedded
+  // database's count of changes is known at once, PostgreSQL's version row is not.
+  ready<T>(key: string): T | undefined {
+    if (this.#heard === undefined || this.#heard !== this.#version) return undefined;
+    const kept = this.#entries.get(key);
+    if (!kept?.built || kept.until <= Date.now()) return undefined;
+    return kept.built.value as T;
+  }
+
   async get<T>(key: string, build: () => Promise<{ value: T; until?: number }>): Promise<T> {
     const version = await this.#currentVersion();
     if (version > this.#version) {
@@ -84,6 +115,7 @@ export class CatalogueCache {
     entry.value = build().then(
       ({ value, until }) => {
         entry.until = until ?? Infinity;
+        entry.built = { value };
         return value;
       },
       (error: unknown) => {
@@ -104,7 +136,7 @@ export class CatalogueCache {
 const caches = new WeakMap<Queryable, CatalogueCache>();
 
 // One cache per database, shared by the routes that answer from the catalogue.
-export function catalogueCache(db: Queryable): CatalogueCache {
+export function catalogueCache(db: Db): CatalogueCache {
   let cache = caches.get(db);
   if (!cache) {
     cache = new CatalogueCache(db);

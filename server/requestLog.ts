@@ -14,3 +14,18 @@ export function loggablePath(url: string): string {
   if (signIn >= 0) return `${collapsed.slice(0, signIn)}/customer/login/[hidden]`;
   return path;
 }
+
+// Writes lines to stdout in one write per turn of the event loop: a write per
+// request costs a busy server a fifth of its answers.
+export function batchedStdout(): (line: string) => void {
+  let pending: string[] = [];
+  const flush = () => {
+    const text = pending.join('');
+    pending = [];
+    process.stdout.write(text);
+  };
+  return (line) => {
+    if (pending.length === 0) setImmediate(flush);
+    pending.push(`${line}\n`);
+  };
+}

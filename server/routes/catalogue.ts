@@ -62,10 +62,13 @@ export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteConte
     },
     async (request, reply) => {
       const base = origin(request);
-      const answer = await cache.get(`${base} brands`, async () => {
-        const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
-        return { value: answerOf(reply.serialize(brandList(base, brands, locations))) };
-      });
+      const key = `${base} brands`;
+      const answer =
+        cache.ready<Answer>(key) ??
+        (await cache.get(key, async () => {
+          const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
+          return { value: answerOf(reply.serialize(brandList(base, brands, locations))) };
+        }));
       return sendAnswer(request, reply, answer);
     },
   );
@@ -99,9 +102,12 @@ export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteConte
     },
     async (request, reply) => {
       const brandId = parseId(request.params.BrandID);
-      if (brandId === undefined || !(await brandExists(db, brandId))) return unknownBrand(reply);
       const base = origin(request);
-      const answer = await cache.get(`${base} menu ${brandId}`, async () => ({
+      const key = `${base} menu ${brandId}`;
+      const kept = cache.ready<Answer>(key);
+      if (kept) return sendAnswer(request, reply, kept);
+      if (brandId === undefined || !(await brandExists(db, brandId))) return unknownBrand(reply);
+      const answer = await cache.get(key, async () => ({
         value: answerOf(reply.serialize(menuRecord(base, await loadMenu(db, brandId)))),
       }));
       return sendAnswer(request, reply, answer);
@@ -146,9 +152,12 @@ export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteConte
     },
     async (request, reply) => {
       const brandId = parseId(request.params.BrandID);
-      if (brandId === undefined || !(await brandExists(db, brandId))) return unknownBrand(reply);
       const base = origin(request);
-      const answer: Answer = await cache.get(`${base} banners ${brandId}`, async () => {
+      const key = `${base} banners ${brandId}`;
+      const kept = cache.ready<Answer>(key);
+      if (kept) return sendAnswer(request, reply, kept);
+      if (brandId === undefined || !(await brandExists(db, brandId))) return unknownBrand(reply);
+      const answer: Answer = await cache.get(key, async () => {
         const banners = await listBanners(db, brandId);
         const records = banners.map((b) => ({
           BannerID: b.banner_id,

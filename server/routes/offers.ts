@@ -4,7 +4,7 @@ import { pictureUrl } from '../publicUrl.ts';
 import { locationSchema } from '../schemas.ts';
 import { listLocations } from '../store/catalogue.ts';
 import { nextOfferChange, runningOffers, type OfferRow } from '../store/offers.ts';
-import { answerOf, catalogueCache, sendAnswer } from '../catalogueCache.ts';
+import { answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
 import { locationRecord, type RouteContext } from './catalogue.ts';
 
 // Marks an offer in its last day, which the app shades in the list.
@@ -61,42 +61,45 @@ export function offerRoutes(app: FastifyInstance, { db, origin, timeZone }: Rout
     { schema: { response: { 200: { type: 'array', items: offerSchema } } } },
     async (request, reply) => {
       const base = origin(request);
-      const answer = await cache.get(`${base} offers`, async () => {
-        const now = new Date();
-        const [offers, nextChange] = await Promise.all([
-          runningOffers(db, now),
-          nextOfferChange(db, now),
-        ]);
-        const brandIds = [...new Set(offers.map((o) => o.brand_id))];
-        const locations = brandIds.length > 0 ? await listLocations(db, brandIds) : [];
-        const lastDay = lastSecondOfDay(now, timeZone);
-        const records = offers.map((offer) => {
-          const until = validUntil(offer, now, timeZone);
+      const key = `${base} offers`;
+      const answer =
+        cache.ready<Answer>(key) ??
+        (await cache.get(key, async () => {
+          const now = new Date();
+          const [offers, nextChange] = await Promise.all([
+            runningOffers(db, now),
+            nextOfferChange(db, now),
+          ]);
+          const brandIds = [...new Set(offers.map((o) => o.brand_id))];
+          const locations = brandIds.length > 0 ? await listLocations(db, brandIds) : [];
+          const lastDay = lastSecondOfDay(now, timeZone);
+          const records = offers.map((offer) => {
+            const until = validUntil(offer, now, timeZone);
+            return {
+              OfferID: offer.offer_id,
+              Name: offer.name,
+              Image: pictureUrl(base, offer.image),
+              FromDate: offer.starts_at.toISOString(),
+              ToDate: until.toISOString(),
+              ...(until <= lastDay ? { StatusID: lastDayStatus } : {}),
+              ItemID: offer.item_id,
+              ItemName: offer.item_name,
+              Calories: offer.calories,
+              Description: offer.description,
+              BrandID: offer.brand_id,
+              BrandName: offer.brand_name,
+              BrandLogo: pictureUrl(base, offer.brand_logo),
+              Locations: locations.filter((l) => l.brand_id === offer.brand_id).map(locationRecord),
+            };
+          });
+          // The list holds until an offer begins or ends, or the local day turns
+          // (daily deals' end and the last-day mark move with it).
+          const nextDay = lastDay.getTime() + 1000;
           return {
-            OfferID: offer.offer_id,
-            Name: offer.name,
-            Image: pictureUrl(base, offer.image),
-            FromDate: offer.starts_at.toISOString(),
-            ToDate: until.toISOString(),
-            ...(until <= lastDay ? { StatusID: lastDayStatus } : {}),
-            ItemID: offer.item_id,
-            ItemName: offer.item_name,
-            Calories: offer.calories,
-            Description: offer.description,
-            BrandID: offer.brand_id,
-            BrandName: offer.brand_name,
-            BrandLogo: pictureUrl(base, offer.brand_logo),
-            Locations: locations.filter((l) => l.brand_id === offer.brand_id).map(locationRecord),
+            value: answerOf(reply.serialize(records)),
+            until: Math.min(nextDay, nextChange?.getTime() ?? Infinity),
           };
-        });
-        // The list holds until an offer begins or ends, or the local day turns
-        // (daily deals' end and the last-day mark move with it).
-        const nextDay = lastDay.getTime() + 1000;
-        return {
-          value: answerOf(reply.serialize(records)),
-          until: Math.min(nextDay, nextChange?.getTime() ?? Infinity),
-        };
-      });
+        }));
       return sendAnswer(request, reply, answer);
     },
   );
