@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import type { Db } from './db.ts';
 import { publicOrigin } from './publicUrl.ts';
 import { batchedStdout, loggablePath } from './requestLog.ts';
@@ -12,6 +11,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { offerRoutes } from './routes/offers.ts';
 import { placeRoutes } from './routes/places.ts';
 import { staffRoutes } from './routes/staff.ts';
+import { registerStaticFiles } from './staticFiles.ts';
 import { defaultTimeZone } from './clock.ts';
 
 export interface AppOptions {
@@ -84,24 +84,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
-  if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
-  }
-  if (existsSync(picturesFolder)) {
-    await app.register(fastifyStatic, {
-      root: picturesFolder,
-      prefix: '/pictures/',
-      decorateReply: !webRoot,
-      maxAge: '1h',
-    });
-  }
+  await registerStaticFiles(app, { webRoot, picturesFolder });
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (webRoot && isPage && !/^\/(api|pictures)(\/|$)/.test(path)) {
       // The web app routes on its own: unknown pages get its shell.
-      return reply.sendFile('index.html', webRoot, { maxAge: 0, immutable: false });
+      return reply.sendFile('index.html', webRoot);
     }
     return reply.code(404).send({ status: 0, description: 'There is nothing at this address.' });
   });

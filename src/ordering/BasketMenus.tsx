@@ -1,5 +1,6 @@
 // The basket's two slide-in menus: the saved addresses, and the payment mode.
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
