@@ -1,7 +1,7 @@
 // Shared by the benchmark scripts: the system's Chromium, a back end on a free port with a
 // fresh database, a web export, and medians.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
@@ -92,3 +92,51 @@ export const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+// A blank Expo app with the app's navigation packages: a stack inside a tab of the bottom
+// tabs, showing one text.
+const blankApp = {
+  'package.json': JSON.stringify({ name: 'blank-bench-app', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };`,
+  'index.js': `import { AppRegistry, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Hello = () => <Text testID="blank-first-text">Hello</Text>;
+const HomeStack = () => (
+  <Stack.Navigator>
+    <Stack.Screen name="Hello" component={Hello} />
+  </Stack.Navigator>
+);
+const App = () => (
+  <SafeAreaProvider>
+    <NavigationContainer>
+      <Tabs.Navigator>
+        <Tabs.Screen name="Home" component={HomeStack} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  </SafeAreaProvider>
+);
+AppRegistry.registerComponent('main', () => App);
+AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+`,
+};
+
+// Writes the blank app into the project and exports it to `outDir`.
+export function exportBlankApp(outDir) {
+  const folder = mkdtempSync(join(root, '.bench-blank-'));
+  try {
+    for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(folder, name), text);
+    exportWeb(folder, outDir, { rebuild: true });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

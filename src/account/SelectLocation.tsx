@@ -1,8 +1,6 @@
 // The location picker: one marker on a full-screen map, placed by dragging, by a place search
 // or from the device position; the address sheet then names and saves it into the book.
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Entypo, FontAwesome, MaterialIcons } from '@/ui/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -10,6 +10,9 @@ export const SPLASH_MS = 2000;
 
 export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
   useEffect(() => {
+    // The tab bar, the Home stack and the brand list are drawn behind the splash while it
+    // shows, so that they are ready when it ends; navigating to "Tab" then shows them.
+    navigation.preload('Tab');
     const timer = setTimeout(() => {
       navigation.navigate('Tab');
       navigation.dispatch((state) => {

@@ -6,6 +6,13 @@ import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { asReceived, sar } from '@/ui/numberFormat';
 
+/**
+ * Every dish row's height, rule included: the list places rows without measuring them (a long
+ * menu scrolls smoothly). The picture sets it; the name keeps to one line, the description to
+ * two, so that the texts always fit beside it.
+ */
+export const DISH_ROW_HEIGHT = 109;
+
 interface Props {
   item: MenuItem;
   /** The basket holds an entry of this dish. */
@@ -24,7 +31,7 @@ function DishRowView({ item, marked, onOpen }: Props) {
     >
       {marked ? <View style={styles.marker} testID={`dish-marker-${id}`} /> : null}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={1}>
           {item.Name}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
@@ -42,6 +49,7 @@ export const DishRow = React.memo(DishRowView);
 
 const styles = StyleSheet.create({
   row: {
+    height: DISH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
