@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildApp } from './app.ts';
-import { staleCopies, webCacheControl, writeCopies } from './staticFiles.ts';
+import { staleCopies, takesWebp, webCacheControl, writeCopies } from './staticFiles.ts';
 import { openTestDatabase } from './testing.ts';
 
 test('hashed files are kept a year, the page and unhashed files revalidate', () => {
@@ -79,4 +79,44 @@ test('the export goes out compressed as the client takes it, with its cache head
     await db.close();
     await rm(root, { recursive: true, force: true });
   }
+});
+
+test('seed pictures go out as their WebP twins to clients that take WebP', async () => {
+  const db = await openTestDatabase();
+  const app = await buildApp({ db });
+  try {
+    const url = '/pictures/brands/cedar-lane-cover.png';
+    const chrome = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+    const cases: [string | undefined, string][] = [
+      [chrome, 'image/webp'],
+      ['image/png,image/*;q=0.8', 'image/png'],
+      ['image/webp;q=0, image/png', 'image/png'],
+      [undefined, 'image/png'],
+    ];
+    for (const [accept, type] of cases) {
+      const res = await app.inject({ url, headers: accept ? { accept } : {} });
+      assert.equal(res.statusCode, 200, accept);
+      assert.equal(res.headers['content-type'], type, accept);
+      assert.match(String(res.headers.vary), /Accept/, accept);
+    }
+    const logo = await app.inject({
+      url: '/pictures/brands/cedar-lane-logo.png',
+      headers: { accept: chrome },
+    });
+    assert.equal(
+      logo.headers['content-type'],
+      'image/png',
+      'a picture without a twin goes out as it is',
+    );
+    const missing = await app.inject({
+      url: '/pictures/dishes/none.png',
+      headers: { accept: chrome },
+    });
+    assert.equal(missing.statusCode, 404);
+  } finally {
+    await app.close();
+    await db.close();
+  }
+  assert.equal(takesWebp('image/webp;q=0.5'), true);
+  assert.equal(takesWebp('image/webpx'), false);
 });

@@ -83,12 +83,30 @@ export async function writeCopies(copies: Copy[]): Promise<void> {
   }
 }
 
+// Whether the client takes WebP pictures (every current browser says so in Accept).
+export function takesWebp(accept: string | undefined): boolean {
+  return (accept ?? '').split(',').some((part) => {
+    const [type, ...params] = part.trim().toLowerCase().split(';');
+    if (type.trim() !== 'image/webp') return false;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    return q === undefined || Number(q) > 0;
+  });
+}
+
 // The exported web app at "/" (hashed files for a year, the rest revalidated, brotli or gzip
-// when the client takes it) and the seed pictures at /pictures/.
+// when the client takes it) and the seed pictures at /pictures/, each as its WebP twin to a
+// client that takes it (the addresses stay those of the PNGs the catalogue names).
 export async function registerStaticFiles(
   app: FastifyInstance,
   { webRoot, picturesFolder }: { webRoot?: string; picturesFolder: string },
 ) {
+  const setHeaders = (reply: FastifyReply, path: string) => {
+    const cacheControl =
+      !webRoot || !relative(picturesFolder, path).startsWith('..')
+        ? pictureCacheControl
+        : webCacheControl(relative(webRoot, path));
+    void reply.header('cache-control', cacheControl);
+  };
   if (webRoot) {
     // Compressed once per export, in the background; until then the plain file goes out.
     const copies = await staleCopies(webRoot);
@@ -98,20 +116,41 @@ export async function registerStaticFiles(
       prefix: '/',
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply: FastifyReply, path: string) => {
-        void reply.header('cache-control', webCacheControl(relative(webRoot, path)));
-      },
+      setHeaders,
     });
   }
-  if (existsSync(picturesFolder)) {
+  if (!existsSync(picturesFolder)) return;
+  if (!webRoot) {
     await app.register(fastifyStatic, {
       root: picturesFolder,
-      prefix: '/pictures/',
-      decorateReply: !webRoot,
+      serve: false,
       cacheControl: false,
-      setHeaders: (reply: FastifyReply) => {
-        void reply.header('cache-control', pictureCacheControl);
-      },
+      setHeaders,
     });
   }
+  const twins = new Map<string, boolean>();
+  const hasTwin = (file: string) => {
+    let found = twins.get(file);
+    if (found === undefined) {
+      // Names come from requests: the answers kept are bounded.
+      if (twins.size > 10_000) twins.clear();
+      found = existsSync(join(picturesFolder, file));
+      twins.set(file, found);
+    }
+    return found;
+  };
+  app.get<{ Params: { '*': string } }>('/pictures/*', (request, reply) => {
+    const file = request.params['*'];
+    const twin = file.replace(/\.png$/i, '.webp');
+    void reply.header('vary', 'Accept');
+    if (
+      twin !== file &&
+      takesWebp(request.headers.accept) &&
+      !file.includes('..') &&
+      hasTwin(twin)
+    ) {
+      return reply.sendFile(twin, picturesFolder);
+    }
+    return reply.sendFile(file, picturesFolder);
+  });
 }

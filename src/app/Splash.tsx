@@ -26,7 +26,7 @@ export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
   return (
     <View style={styles.fill} testID="splash">
       <Image
-        source={require('../../public/images/splash-background.png')}
+        source={require('../../public/images/splash-background.webp')}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
