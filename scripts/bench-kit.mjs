@@ -48,14 +48,18 @@ export async function startServer(script, env = {}, args = []) {
       () => reject(new Error(`${script} did not start:\n${output}`)),
       90_000,
     );
-    child.stdout.on('data', (chunk) => {
+    const onData = (chunk) => {
       output += chunk.toString();
       const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
       if (match) {
         clearTimeout(timer);
+        // The request log goes on unread: keeping it would load the process that measures.
+        child.stdout.off('data', onData);
+        child.stdout.resume();
         resolve(`${match[1].replace('localhost', '127.0.0.1')}/`);
       }
-    });
+    };
+    child.stdout.on('data', onData);
     child.stderr.on('data', (chunk) => (output += chunk.toString()));
     child.on('exit', (code) => {
       clearTimeout(timer);
