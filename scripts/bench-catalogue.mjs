@@ -34,6 +34,8 @@ async function main() {
   const seconds = Number(process.env.BENCH_SECONDS ?? 10);
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
   const connections = Number(process.env.BENCH_CONNECTIONS ?? 100);
+  // Load from several threads, so that the load generator is not what limits the floor.
+  const workers = Number(process.env.BENCH_WORKERS ?? 4);
 
   const backend = await startBackend({ KARVELLE_BIG_MENU: '1' });
   const folder = mkdtempSync(join(tmpdir(), 'karvelle-bench-floor-'));
@@ -65,13 +67,23 @@ async function main() {
     const load = (base, path) =>
       new Promise((resolve, reject) => {
         autocannon(
-          { url: `${base}${path.slice(1)}`, connections, duration: seconds },
+          { url: `${base}${path.slice(1)}`, connections, duration: seconds, workers },
           (error, result) => (error ? reject(error) : resolve(result)),
         );
       });
     console.log(
       `${connections} connections, ${seconds} s per measurement, median of ${runs} (back end ${backend.url}, floor ${floor.url})`,
     );
+    // Warm both up first (JIT, connection pools), so that the first measurement is not colder.
+    for (const [, path] of targets) {
+      for (const base of [backend.url, floor.url]) {
+        await new Promise((resolve, reject) =>
+          autocannon({ url: `${base}${path.slice(1)}`, connections, duration: 2, workers }, (e) =>
+            e ? reject(e) : resolve(),
+          ),
+        );
+      }
+    }
     const rows = [];
     for (const [name, path] of targets) {
       const ours = { rps: [], p99: [], bytes: 0 };

@@ -3,6 +3,8 @@
 // and the password however the client spelled or encoded them.
 export function loggablePath(url: string): string {
   const path = url.split(/[?#]/)[0];
+  // Nearly every path: nothing escaped and no sign-in in it, so nothing to hide.
+  if (!path.includes('%') && !/login/i.test(path)) return path;
   let decoded = path;
   try {
     decoded = decodeURIComponent(path);
