@@ -258,7 +258,9 @@ function records<T>(list: readonly T[] | undefined): T[] {
   return (list ?? []).filter((element) => typeof element === 'object' && element !== null);
 }
 
-const dishKey = (item: MenuItem, index: number) => `${String(item.ItemID)}-${index}`;
+// Rows are keyed by place: a new filter or search letter updates the rows already drawn rather
+// than replacing them all, which is most of a long menu's redraw.
+const dishKey = (_item: MenuItem, index: number) => String(index);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
