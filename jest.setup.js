@@ -11,5 +11,5 @@ jest.mock(
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   const MapView = (props) => require('react').createElement(View, props);
-  return { __esModule: true, default: MapView, Marker: MapView };
+  return { __esModule: true, default: MapView, Marker: MapView, UrlTile: MapView };
 });

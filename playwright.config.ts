@@ -5,6 +5,8 @@ import { findChromium } from './e2e/chromium';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
+  // The cluster suite has its own configuration and step.
+  testIgnore: '**/cluster/**',
   outputDir: './test-results',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: false,

@@ -16,5 +16,8 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
+  throw new Error(
+    'No Chromium found for the browser tests. Install it with `sudo apt-get install chromium` ' +
+      "(Debian's package; `.ci/run` installs it by itself), or set CHROME_PATH to a Chromium binary.",
+  );
 }

@@ -3,11 +3,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startBackend, type RunningBackend } from './backend';
+import { serveTiles, type TileRequest } from './tiles';
 
 export { expect };
 
 export const test = base.extend<
-  { openApp: (path?: string) => Promise<Page> },
+  { openApp: (path?: string) => Promise<Page>; tiles: TileRequest[] },
   { app: RunningBackend }
 >({
   app: [
@@ -18,6 +19,13 @@ export const test = base.extend<
       await backend.stop();
     },
     { scope: 'worker', timeout: 90_000 },
+  ],
+  /** Every test's map tiles are made and served here, never fetched from outside. */
+  tiles: [
+    async ({ context }, use) => {
+      await use(await serveTiles(context));
+    },
+    { auto: true },
   ],
   /** Opens the app and waits for the splash to give way to the tab bar. */
   openApp: async ({ page, app }, use) => {

@@ -252,9 +252,9 @@ test('orders are followed, moved by the staff, cancelled and delivered', async (
   await expect(page.getByText('Cash on Delivery')).toBeVisible();
   await expect(page.getByText('Delivery Charges')).toHaveCount(2);
   await expect(page.getByTestId('progress')).toHaveCount(0);
-  await page.getByText('RE-ORDER').click();
-  await expect(page.getByText('Re ordered')).toBeVisible();
-  await page.getByTestId('dialog-button-OK').click();
   await shot('order-details-delivered', 'hidden');
+  // RE-ORDER fills the brand's basket and opens it on the Home tab (e2e/reorder.test.ts).
+  await page.getByText('RE-ORDER').click();
+  await expect(page.getByTestId('basket-screen')).toBeVisible();
   await staff.close();
 });

@@ -1,11 +1,13 @@
-// Every check and test of the project; exits non-zero when any of them fails.
+// Every check and test of the project; exits non-zero when any of them fails. Installs the
+// packages first when they are missing or stale.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
-import { findPostgresBin, startPostgresServer } from '../server/testing/postgresServer.ts';
+import { onProjectNode } from './setup.mjs';
 
 const root = join(import.meta.dirname, '..');
+await onProjectNode(root, import.meta.filename);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 // Steps marked postgres run against a throw-away PostgreSQL server that this run starts.
@@ -28,6 +30,11 @@ const steps = [
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
   ],
+  [
+    'start from a fresh clone, android project and release build',
+    process.execPath,
+    ['--test', 'scripts/start.test.mjs', 'scripts/android.test.mjs'],
+  ],
   ['browser tests', 'npx', ['playwright', 'test']],
   [
     'browser tests (PostgreSQL)',
@@ -35,11 +42,20 @@ const steps = [
     ['playwright', 'test', 'e2e/road.test.ts'],
     { postgres: 'E2E_DATABASE_URL', STAFF_PASSWORD: randomBytes(12).toString('base64url') },
   ],
+  [
+    'cluster tests (three back ends behind nginx)',
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/cluster'],
+    { postgres: 'E2E_DATABASE_URL' },
+  ],
 ];
 
 let postgres;
 async function postgresUrl() {
   if (!postgres) {
+    // Loaded here, as this file first runs on the machine's Node, before the packages are in.
+    const { findPostgresBin, startPostgresServer } =
+      await import('../server/testing/postgresServer.ts');
     if (!findPostgresBin()) return undefined;
     postgres = await startPostgresServer();
     console.log(`(PostgreSQL ${postgres.url} for the PostgreSQL steps)`);

@@ -1,15 +1,19 @@
 import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import type { Db } from './db.ts';
+import { defaultLimits, limitRules, type Limits } from './limits.ts';
+import { closeSilentConnections, limitConnectionsPerClient, limitNewOrders } from './guards.ts';
 import { publicOrigin } from './publicUrl.ts';
-import { batchedStdout, loggablePath } from './requestLog.ts';
+import { batchedStdout, loggablePath, logLine } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { offerRoutes } from './routes/offers.ts';
 import { placeRoutes } from './routes/places.ts';
+import { healthRoutes } from './routes/health.ts';
 import { staffRoutes } from './routes/staff.ts';
 import { registerStaticFiles } from './staticFiles.ts';
 import { defaultTimeZone } from './clock.ts';
@@ -28,30 +32,83 @@ export interface AppOptions {
   staffPassword?: string;
   // The key the place search accepts; the app's default key when unset.
   placesApiKey?: string;
+  // The proxies whose forwarding headers tell the client's address (addresses,
+  // ranges or proxy-addr's group names); none when unset.
+  trustProxy?: string[];
+  // Open connections one client address may hold; 0 for no cap.
+  maxConnectionsPerClient?: number;
+  limits?: Partial<Limits>;
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  // The whole request, headers and body, must arrive within this.
+  requestMs: number;
+  headersMs: number;
+  // A connection with no traffic is closed after this; one that never begins a
+  // request, after headersMs.
+  idleMs: number;
+  // Between two requests on one kept-alive connection: above the usual proxies' 60 s, so that
+  // a proxy never reuses a connection we are closing.
+  keepAliveMs: number;
+}
+
+export const defaultTimeouts: Timeouts = {
+  requestMs: 30_000,
+  headersMs: 15_000,
+  idleMs: 75_000,
+  keepAliveMs: 72_000,
+};
+
+export const defaultMaxConnectionsPerClient = 100;
 
 export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.url));
 
 const internalError = 'Something went wrong on our side. Please try again in a moment.';
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const log =
+  const write =
     typeof options.logger === 'function'
       ? options.logger
       : options.logger
         ? batchedStdout()
         : () => {};
+  const log = (line: string) => write(logLine(line));
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
 
-  const app = Fastify({
+  const app = Fastify<Server>({
     logger: false,
+    trustProxy: options.trustProxy ?? false,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      requestTimeout: timeouts.requestMs,
+      // How often the server looks for requests past their time (Node's default is 30 s).
+      connectionsCheckingInterval: Math.min(2000, timeouts.requestMs),
+    },
     // Long e-mail addresses and passwords travel as path segments.
     routerOptions: { maxParamLength: 512 },
     bodyLimit: 1024 * 1024,
     // A malformed escape in the path answers like every other bad request.
-    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      // Answered before routing, so the response hook never sees it.
+      log(`${request.method} ${loggablePath(request.url)} 400`);
       void reply.code(400).send({ status: 0, description: 'This address is not valid.' });
     },
   });
+
+  closeSilentConnections(app.server, timeouts.headersMs);
+  // Behind a proxy every connection comes from the proxy: the cap is its job there.
+  if (!options.trustProxy) {
+    limitConnectionsPerClient(
+      app.server,
+      options.maxConnectionsPerClient ?? defaultMaxConnectionsPerClient,
+    );
+  }
+  const rules = limitRules({ ...defaultLimits, ...options.limits });
+  limitNewOrders(app, options.db, rules);
 
   app.addHook('onResponse', async (request, reply) => {
     log(
@@ -79,7 +136,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(cors, {
     origin: options.corsOrigins ?? ['http://localhost:8081', 'http://127.0.0.1:8081'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
     methods: ['GET', 'POST'],
   });
 
@@ -102,11 +159,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     timeZone: options.timeZone ?? defaultTimeZone,
   };
   catalogueRoutes(app, context);
-  customerRoutes(app, context);
+  customerRoutes(app, context, rules);
   orderRoutes(app, context);
   offerRoutes(app, context);
   placeRoutes(app, options.placesApiKey);
-  staffRoutes(app, context, options.staffPassword);
+  staffRoutes(app, context, options.staffPassword, rules);
+  healthRoutes(app, context);
 
   return app;
 }

@@ -4,6 +4,14 @@ import { customerForToken, type CustomerRow } from './store/customers.ts';
 
 const bearer = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
+// The session token the request carries, when it has the form of one.
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return bearer.exec(request.headers.authorization ?? '')?.[1];
+}
+
+// A hook and the handler after it may both ask; the token is looked up once.
+const known = new WeakMap<FastifyRequest, CustomerRow>();
+
 // The customer whose session token the request carries, or undefined after
 // answering 401 (no token, a malformed or unknown one, or an expired one).
 export async function requireCustomer(
@@ -11,13 +19,17 @@ export async function requireCustomer(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<CustomerRow | undefined> {
-  const match = bearer.exec(request.headers.authorization ?? '');
-  const customer = match ? await customerForToken(db, match[1]) : undefined;
+  const seen = known.get(request);
+  if (seen) return seen;
+  const token = bearerToken(request);
+  const customer = token ? await customerForToken(db, token) : undefined;
   if (!customer) {
     await reply.code(401).header('WWW-Authenticate', 'Bearer').send({
       status: 0,
       description: 'Your session has ended. Please sign out and sign in again.',
     });
+    return undefined;
   }
+  known.set(request, customer);
   return customer;
 }

@@ -2,6 +2,21 @@
 
 const controlChars = /[\u0000-\u001f\u007f]/;
 
+// Invisible characters that change how the text around them is shown: the
+// direction embeddings, overrides and isolates (which can make a name or an
+// address read backwards on the kitchen's page), the C1 controls and the other
+// invisible format characters. The marks that only set a direction (U+200E,
+// U+200F, U+061C) stay: Arabic typing uses them and they cannot reverse a run.
+const invisibleControl =
+  /[\u0080-\u009f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]/;
+const invisibleControls = new RegExp(invisibleControl.source, 'g');
+
+// The text as its writer sees it: the invisible controls are removed rather
+// than refused, as nobody can see them to take them out.
+export function withoutInvisibleControls(text: string): string {
+  return text.replace(invisibleControls, '');
+}
+
 // Saudi mobiles in the forms people type them (05…, 5…, 9665…, +9665…,
 // 009665…), and other international numbers with a leading plus.
 export function mobileKey(text: string): string | undefined {
@@ -15,7 +30,8 @@ export function mobileKey(text: string): string | undefined {
 export function emailKey(text: string): string | undefined {
   const email = text.trim().toLowerCase();
   // The database refuses a NUL in text; no address holds a control character.
-  if (email.length > 254 || controlChars.test(email)) return undefined;
+  if (email.length > 254 || controlChars.test(email) || invisibleControl.test(email))
+    return undefined;
   return /^[^\s@"<>()[\]\\,;:]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/.test(
     email,
   )
@@ -51,7 +67,8 @@ export function checkRegistration(
 ): Registration | { problem: string } {
   const text = (name: string) =>
     typeof body[name] === 'string' ? (body[name] as string) : undefined;
-  const fullName = text('FullName')?.trim();
+  const typedName = text('FullName');
+  const fullName = typedName === undefined ? undefined : withoutInvisibleControls(typedName).trim();
   if (!fullName) return { problem: 'Please enter your full name.' };
   if (fullName.length > 80 || controlChars.test(fullName) || !/\p{L}/u.test(fullName)) {
     return { problem: 'Please enter your full name in letters (at most 80 characters).' };

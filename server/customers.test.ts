@@ -2,8 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { demoPassword, signIn, signInPath, startTestApp, type TestApp } from './testing.ts';
-import { createThrottle } from './throttle.ts';
-import { loggablePath } from './requestLog.ts';
+import { loggablePath, logLine, maxLineLength, maxPathLength } from './requestLog.ts';
 
 let t: TestApp;
 before(async () => {
@@ -177,33 +176,6 @@ describe('GET /api/customer/login/:login/:password', () => {
     assert.match(dump, /scrypt\$/);
   });
 
-  test('repeated failures slow down one login, then one client address', async () => {
-    await signup({
-      ...valid,
-      Email: 'target@example.com',
-      Mobile: '0584444444',
-      Password: 'right-password',
-    });
-    const attempt = (login: string, password: string, ip: string) =>
-      t.app.inject({ url: signInPath(login, password), remoteAddress: ip });
-    for (let i = 0; i < 5; i++)
-      assert.equal(
-        (await attempt('target@example.com', 'guess' + i, `10.1.0.${i}`)).json().status,
-        0,
-      );
-    // Blocked for that login even with the right password and from a new address.
-    const blocked = await attempt('TARGET@example.com', 'right-password', '10.1.0.99');
-    assert.equal(blocked.statusCode, 429);
-    assert.equal(blocked.json().status, 0);
-    assert.ok(Number(blocked.headers['retry-after']) > 0);
-    // Other accounts are not affected.
-    assert.equal((await attempt('demo@karvelle.sa', demoPassword, '10.1.0.99')).json().status, 1);
-
-    for (let i = 0; i < 20; i++) await attempt(`spray${i}@example.com`, 'guess', '10.2.0.1');
-    assert.equal((await attempt('demo@karvelle.sa', demoPassword, '10.2.0.1')).statusCode, 429);
-    assert.equal((await attempt('demo@karvelle.sa', demoPassword, '10.2.0.2')).json().status, 1);
-  });
-
   test('the log has one line per request and never the login or the password', async () => {
     t.lines.length = 0;
     await t.app.inject({ url: signInPath('demo@karvelle.sa', demoPassword) + '?x=secret-query' });
@@ -218,29 +190,51 @@ describe('GET /api/customer/login/:login/:password', () => {
   });
 });
 
-test('loggablePath hides sign-in segments however they are spelled', () => {
+test('loggablePath keeps nothing after the customer prefix but on the public routes', () => {
   const cases: [string, string][] = [
     ['/api/brand/all?x=1', '/api/brand/all'],
+    ['/api/orders/customer/12/0', '/api/orders/customer/12/0'],
+    ['/api/customer/signup', '/api/customer/signup'],
+    ['/api/customer/logout?x=secret', '/api/customer/logout'],
     ['/api/customer/login/a@b.c/pw', '/api/customer/login/[hidden]'],
     ['//api//customer//login/a/pw', '/api/customer/login/[hidden]'],
     ['/api/customer/%6Cogin/a/pw', '/api/customer/login/[hidden]'],
+    ['/api/customer/log%2569n/a/pw', '/api/customer/login/[hidden]'],
     ['/API/Customer/Login/a/pw', '/API/customer/login/[hidden]'],
     ['/api/customer/login%2Fa%2Fpw', '/api/customer/login/[hidden]'],
+    ['/api/customer/login;x/a/pw', '/api/customer/[hidden]'],
+    ['/api/customer/signup/a/pw', '/api/customer/[hidden]'],
+    ['/api/customer%2Fsecret', '/api/customer/[hidden]'],
+    ['/api\\customer\\pw', '/api/customer/[hidden]'],
+    ['/x/customer/login/a/pw', '/x/customer/login/[hidden]'],
+    ['/%0aGET%20/ok/api/customer/pw', '/\\u000aGET /ok/api/customer/[hidden]'],
   ];
   for (const [url, logged] of cases) assert.equal(loggablePath(url), logged, url);
+  const long = `/api/${'x'.repeat(5000)}`;
+  assert.equal(loggablePath(long), `${long.slice(0, maxPathLength)}…[${long.length}]`);
+  const line = logLine(`error ${'y'.repeat(10_000)}\u202e\r`);
+  assert.ok(line.length < maxLineLength + 40, String(line.length));
+  assert.equal(logLine('a\u202eb\rc\nd'), 'a\\u202eb\\u000dc\nd');
 });
 
-test('a throttle forgets failures once they leave the window', () => {
-  let now = 0;
-  const throttle = createThrottle(2, 1000, () => now);
-  throttle.fail('k');
-  now = 400;
-  throttle.fail('k');
-  assert.equal(throttle.retryAfter('k'), 1);
-  now = 1001;
-  assert.equal(throttle.retryAfter('k'), 0);
-  throttle.fail('k');
-  throttle.fail('k');
-  throttle.clear('k');
-  assert.equal(throttle.retryAfter('k'), 0);
+test('no secret reaches the log on any spelling, and no line is long', async () => {
+  t.lines.length = 0;
+  const secret = 'Sup3r-Secret-Pass';
+  for (const url of [
+    `/api/customer/log%2569n/demo%40karvelle.sa/${secret}`,
+    `/api/customer/login;x/demo%40karvelle.sa/${secret}`,
+    `/api/customer/%6cogin/demo%40karvelle.sa/${secret}`,
+    `/api/customer//login/demo%40karvelle.sa/${secret}`,
+    `/api/customer/${secret}`,
+    `/api/${'z'.repeat(5000)}`,
+    `/api/customer/login/demo%40karvelle.sa/${secret}%E0%A4%A`,
+  ]) {
+    const res = await t.app.inject({ url });
+    assert.ok(res.statusCode < 500, url);
+  }
+  assert.equal(t.lines.length, 7);
+  for (const line of t.lines) {
+    assert.ok(!line.includes(secret) && !line.includes('demo'), line);
+    assert.ok(line.length <= maxLineLength + 40, `${line.length}`);
+  }
 });

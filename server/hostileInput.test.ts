@@ -85,7 +85,13 @@ test('missing, malformed and mistyped bodies', async () => {
     ],
     [JSON.stringify({ OrderDetails: [{}], CustomerID: 1, OrderType: 1 }), 'application/json'],
   ];
-  for (const url of ['/api/customer/signup', '/api/orders/new', '/api/orders/update/cancel']) {
+  for (const url of [
+    '/api/customer/signup',
+    '/api/orders/new',
+    '/api/orders/update/cancel',
+    // Last: it ends the session the others use.
+    '/api/customer/logout',
+  ]) {
     for (const [payload, type] of bodies) {
       for (const headers of [auth, {}]) {
         await expectClientError(

@@ -9,7 +9,8 @@ import { readSettings } from './settings.ts';
 const settings = readSettings();
 
 const db = await openDatabase(settings);
-await migrate(db);
+const migrated = await migrate(db);
+if (migrated.length > 0) console.log(`Database migrations applied: ${migrated.join(', ')}`);
 await seedIfEmpty(db);
 if (settings.demoPassword) await ensureDemoCustomers(db, settings.demoPassword);
 if (settings.bigMenu) await addBigMenu(db);
@@ -22,7 +23,18 @@ const app = await buildApp({
   corsOrigins: settings.corsOrigins,
   staffPassword: settings.staffPassword,
   placesApiKey: settings.placesApiKey,
+  trustProxy: settings.trustProxy,
+  maxConnectionsPerClient: settings.maxConnectionsPerClient,
+  limits: settings.limits,
 });
+
+// Behind a load balancer, INSTANCE_ID names the instance that answered in an X-Instance header.
+const instanceId = process.env.INSTANCE_ID;
+if (instanceId) {
+  app.addHook('onRequest', async (_request, reply) => {
+    void reply.header('x-instance', instanceId);
+  });
+}
 
 await app.listen({ port: settings.port, host: settings.host });
 const address = app.server.address();

@@ -1,6 +1,7 @@
 // Reads the new-order request into what the back end needs from it, refusing
 // with a message the customer can act on. Prices are checked later, against
 // the menu.
+import { withoutInvisibleControls } from './customerFields.ts';
 
 export const maxLines = 50;
 export const maxQuantity = 50;
@@ -66,9 +67,11 @@ function asAmount(value: unknown): number | undefined {
 }
 
 function asText(value: unknown, max: number, allowLines = false): string | undefined {
-  if (typeof value !== 'string' || value.length > max) return undefined;
-  if (controlChars.test(value) || (!allowLines && /[\r\n]/.test(value))) return undefined;
-  return value;
+  if (typeof value !== 'string') return undefined;
+  const text = withoutInvisibleControls(value);
+  if (text.length > max) return undefined;
+  if (controlChars.test(text) || (!allowLines && /[\r\n]/.test(text))) return undefined;
+  return text;
 }
 
 function readLine(value: unknown, n: number): Checked<RequestedLine> {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { buildApp } from './app.ts';
 import { gazetteer } from './places/gazetteer.ts';
+import { distanceM } from './places/nearby.ts';
 import { defaultPlacesApiKey, readSettings } from './settings.ts';
 import { startTestApp, type TestApp } from './testing.ts';
 
@@ -137,6 +138,84 @@ describe('GET /maps/api/place/details/json', () => {
       assert.equal(found.status, 'OK', place.placeId);
       assert.deepEqual(found.result.geometry.location, { lat: place.lat, lng: place.lng });
     }
+  });
+});
+
+describe('GET /maps/api/place/nearbysearch/json', () => {
+  const nearby = (location: string, radius = '1500', k = key) =>
+    t.app.inject({
+      url: `/maps/api/place/nearbysearch/json?${q({ location, radius, key: k, language: 'en' })}`,
+    });
+  interface Result {
+    name: string;
+    vicinity: string;
+    place_id: string;
+    geometry: { location: { lat: number; lng: number } };
+  }
+
+  test('places around a point, nearest first, in the shape of the service', async () => {
+    // A few tens of metres from Masmak Fortress, in old Riyadh.
+    const res = await nearby('24.6315,46.7130');
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(body.status, 'OK');
+    assert.deepEqual(body.html_attributions, []);
+    const results = body.results as Result[];
+    assert.equal(results[0].name, 'Masmak Fortress');
+    assert.equal(results[0].vicinity, 'Ad Dirah, Riyadh');
+    assert.deepEqual(results[0].geometry.location, { lat: 24.6312, lng: 46.7134 });
+    const point = { lat: 24.6315, lng: 46.713 };
+    const distances = results.map((r) => distanceM(point, r.geometry.location));
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
+    assert.ok(distances.every((d) => d <= 1500));
+    // Every result's details answer, as for a suggestion.
+    const found = (await details(results[0].place_id)).json();
+    assert.equal(found.result.name, 'Masmak Fortress');
+    // A district has no area of its own: its vicinity is the city.
+    const [district] = (await nearby('21.6140,39.1520', '200')).json().results as Result[];
+    assert.deepEqual([district.name, district.vicinity], ['Al Naeem', 'Jeddah']);
+  });
+
+  test('the radius bounds the answer; nothing near is ZERO_RESULTS', async () => {
+    const within = async (radius: string) =>
+      ((await nearby('24.6315,46.7130', radius)).json().results as Result[]).length;
+    assert.ok((await within('100')) >= 1);
+    assert.ok((await within('100')) < (await within('1500')));
+    assert.ok((await within('50000')) <= 20);
+    // The Empty Quarter: nothing known.
+    assert.deepEqual((await nearby('20.0,50.0')).json(), {
+      html_attributions: [],
+      results: [],
+      status: 'ZERO_RESULTS',
+    });
+  });
+
+  test('a bad location or radius is INVALID_REQUEST; a wrong key REQUEST_DENIED', async () => {
+    const cases: [string, string, number, string][] = [
+      ['', '1500', 400, 'INVALID_REQUEST'],
+      ['24.6', '1500', 400, 'INVALID_REQUEST'],
+      ['91,46', '1500', 400, 'INVALID_REQUEST'],
+      ['24.6,181', '1500', 400, 'INVALID_REQUEST'],
+      ['24.6,46.7;DROP', '1500', 400, 'INVALID_REQUEST'],
+      ['NaN,46.7', '1500', 400, 'INVALID_REQUEST'],
+      ['24.6,46.7', '', 400, 'INVALID_REQUEST'],
+      ['24.6,46.7', '0', 400, 'INVALID_REQUEST'],
+      ['24.6,46.7', '-5', 400, 'INVALID_REQUEST'],
+      ['24.6,46.7', '50001', 400, 'INVALID_REQUEST'],
+      ['24.6,46.7', 'Infinity', 400, 'INVALID_REQUEST'],
+    ];
+    for (const [location, radius, code, status] of cases) {
+      const res = await nearby(location, radius);
+      assert.equal(res.statusCode, code, `${location} ${radius}`);
+      assert.equal(res.json().status, status, `${location} ${radius}`);
+      assert.deepEqual(res.json().results, [], `${location} ${radius}`);
+    }
+    const denied = await nearby('24.6315,46.7130', '1500', 'wrong-key');
+    assert.equal(denied.statusCode, 403);
+    assert.equal(denied.json().status, 'REQUEST_DENIED');
   });
 });
 

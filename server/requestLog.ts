@@ -1,20 +1,65 @@
+// What the request log may show. Paths of customer requests carry secrets (the
+// sign-in route holds the login and the password), and a client may spell a
+// path in any way, so only the known public routes are logged whole.
+
+const publicCustomerPaths = new Set(['/api/customer/signup', '/api/customer/logout']);
+
+// The customer routes' prefix, and the sign-in route under any prefix.
+const secretPart = /\/api\/customer(?![a-z0-9])|\/customer\/login(?=\/|$)/i;
+
+export const maxPathLength = 200;
+export const maxLineLength = 2000;
+
 // The path as it may be written to the log: no query string (it may carry
-// anything), and nothing after a sign-in path, whose segments hold the login
-// and the password however the client spelled or encoded them.
+// anything), and nothing after the customer prefix unless the path is exactly
+// a public route.
 export function loggablePath(url: string): string {
   const path = url.split(/[?#]/)[0];
-  // Nearly every path: nothing escaped and no sign-in in it, so nothing to hide.
-  if (!path.includes('%') && !/login/i.test(path)) return path;
-  let decoded = path;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    // a malformed escape is logged as it came, after the check below
+  if (publicCustomerPaths.has(path)) return path;
+  // Nearly every path: nothing escaped and no customer part, so nothing to hide or decode.
+  if (!/[%\\]|customer/i.test(path)) {
+    return path.length > maxPathLength ? `${path.slice(0, maxPathLength)}…[${path.length}]` : path;
   }
-  const collapsed = decoded.replace(/\/{2,}/g, '/');
-  const signIn = collapsed.search(/\/customer\/login(\/|$)/i);
-  if (signIn >= 0) return `${collapsed.slice(0, signIn)}/customer/login/[hidden]`;
-  return path;
+  // Decoded until stable, for paths escaped twice or more.
+  let decoded = path;
+  for (let i = 0; i < 5; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(decoded);
+    } catch {
+      break;
+    }
+    if (next === decoded) break;
+    decoded = next;
+  }
+  const normal = decoded.replace(/\\/g, '/').replace(/\/{2,}/g, '/');
+  const match = secretPart.exec(normal);
+  if (match) {
+    const before = normal.slice(0, match.index).slice(0, maxPathLength);
+    const rest = normal.slice(match.index);
+    const api = /^\/api/i.exec(rest)?.[0] ?? '';
+    const login = /^\/customer\/login(\/|$)/i.test(rest.slice(api.length));
+    return escaped(`${before}${api}/customer/${login ? 'login/' : ''}[hidden]`, false);
+  }
+  return path.length > maxPathLength ? `${path.slice(0, maxPathLength)}…[${path.length}]` : path;
+}
+
+// Characters that could forge a line or reorder what a reader sees, as escapes.
+function escaped(text: string, keepNewlines: boolean): string {
+  return text.replace(
+    keepNewlines
+      ? /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g
+      : /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+// One log entry (an error's stack keeps its lines), at most maxLineLength characters.
+export function logLine(text: string): string {
+  const safe = escaped(text, true);
+  return safe.length > maxLineLength
+    ? `${safe.slice(0, maxLineLength)}…[${safe.length} characters]`
+    : safe;
 }
 
 // Writes lines to stdout in one write per turn of the event loop: a write per

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
+import { isIP } from 'node:net';
+import type { Limits } from './limits.ts';
 
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
 
@@ -22,6 +24,42 @@ export interface Settings {
   staffPasswordGenerated: boolean;
   // The key the place search accepts: the one the app is built with.
   placesApiKey: string;
+  // The proxies whose forwarding headers give the client's address; unset
+  // when clients connect directly.
+  trustProxy?: string[];
+  // Open connections one address may hold; the back end's default when unset.
+  maxConnectionsPerClient?: number;
+  // The limits given by settings; the others keep their defaults.
+  limits: Partial<Limits>;
+}
+
+// Names proxy-addr knows for groups of addresses.
+const addressGroups = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function readTrustProxy(value: string | undefined): string[] | undefined {
+  const text = value?.trim() ?? '';
+  if (text === '' || text === 'false') return undefined;
+  const entries = text.split(',').map((entry) => entry.trim());
+  for (const entry of entries) {
+    const [address, bits, ...more] = entry.split('/');
+    const ok =
+      addressGroups.has(entry) ||
+      (isIP(address) !== 0 && more.length === 0 && (bits === undefined || /^\d{1,3}$/.test(bits)));
+    if (!ok) {
+      throw new Error(
+        `TRUST_PROXY is not a list of proxy addresses: ${text}` +
+          (text === 'true' ? ' (true would let every client choose its own address)' : ''),
+      );
+    }
+  }
+  return entries;
+}
+
+function readCount(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  if (!/^\d{1,9}$/.test(text)) throw new Error(`${name} is not a whole number: ${text}`);
+  return Number(text);
 }
 
 // The app's own default key; not a secret, as it ships inside the app.
@@ -57,5 +95,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     staffPassword,
     staffPasswordGenerated,
     placesApiKey: env.PLACES_API_KEY || env.EXPO_PUBLIC_PLACES_API_KEY || defaultPlacesApiKey,
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    maxConnectionsPerClient: readCount(env, 'CONNECTIONS_PER_IP'),
+    limits: Object.fromEntries(
+      (
+        [
+          ['signUpPerAddress', 'SIGNUP_LIMIT'],
+          ['ordersPerCustomer', 'ORDER_LIMIT'],
+          ['ordersPerAddress', 'ORDER_LIMIT_PER_IP'],
+        ] as const
+      )
+        .map(([field, name]) => [field, readCount(env, name)])
+        .filter(([, value]) => value !== undefined),
+    ),
   };
 }

@@ -1,6 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readSettings } from './settings.ts';
+import { buildApp } from './app.ts';
+import { defaultLimits } from './limits.ts';
 import { escapeHtml } from './routes/staffPage.ts';
 import {
   loadBrand,
@@ -131,7 +133,7 @@ describe('staff sign-in', () => {
   });
 
   test('repeated wrong passwords are slowed down', async () => {
-    const other = await startTestApp({ staffPassword });
+    const other = await startTestApp({ staffPassword, limits: defaultLimits });
     try {
       const tries = [];
       for (let i = 0; i < 11; i++) {
@@ -156,24 +158,62 @@ describe('staff sign-in', () => {
         payload: new URLSearchParams({ password: staffPassword }).toString(),
       });
       assert.equal(right.statusCode, 429);
+      // Guesses sent at once from another address are counted at once.
+      const atOnce = await Promise.all(
+        Array.from({ length: 30 }, () =>
+          other.app.inject({
+            method: 'POST',
+            url: '/staff/login',
+            remoteAddress: '10.0.0.2',
+            headers: { 'content-type': form },
+            payload: 'password=guess',
+          }),
+        ),
+      );
+      assert.equal(atOnce.filter((r) => r.statusCode === 401).length, 10);
+      assert.equal(atOnce.filter((r) => r.statusCode === 429).length, 20);
     } finally {
       await other.close();
     }
   });
 
-  test('signing out clears the cookie', async () => {
+  test('signing out clears the cookie and ends the session on every instance', async () => {
     const { cookie, csrf } = await session();
-    const out = await t.app.inject({
-      method: 'POST',
-      url: '/staff/logout',
-      headers: { 'content-type': form, cookie },
-      payload: new URLSearchParams({ csrf }).toString(),
-    });
-    assert.equal(out.statusCode, 303);
-    assert.match(
-      String(out.headers['set-cookie']),
-      /^karvelle_staff=; Path=\/staff; HttpOnly; SameSite=Strict; Max-Age=0/,
-    );
+    const orderId = await place();
+    // A second instance on the same database, as behind a load balancer.
+    const twin = await buildApp({ db: t.db, staffPassword });
+    try {
+      const out = await t.app.inject({
+        method: 'POST',
+        url: '/staff/logout',
+        headers: { 'content-type': form, cookie },
+        payload: new URLSearchParams({ csrf }).toString(),
+      });
+      assert.equal(out.statusCode, 303);
+      assert.match(
+        String(out.headers['set-cookie']),
+        /^karvelle_staff=; Path=\/staff; HttpOnly; SameSite=Strict; Max-Age=0/,
+      );
+      for (const app of [t.app, twin]) {
+        assert.equal((await app.inject({ url: '/staff', headers: { cookie } })).statusCode, 401);
+        const moved = await app.inject({
+          method: 'POST',
+          url: `/staff/orders/${orderId}/step`,
+          headers: { 'content-type': form, cookie },
+          payload: new URLSearchParams({ csrf, action: 'confirm', branch: '' }).toString(),
+        });
+        assert.equal(moved.statusCode, 401);
+      }
+      assert.equal((await customersOrder(orderId)).OrderStatus.OrderConfirmed.Status, false);
+      // Another session signed in before stays signed in.
+      const other = await session();
+      assert.equal(
+        (await twin.inject({ url: '/staff', headers: { cookie: other.cookie } })).statusCode,
+        200,
+      );
+    } finally {
+      await twin.close();
+    }
   });
 
   test('without a password the page is off', async () => {

@@ -1,11 +1,13 @@
 // Shared set-up for the server's tests: a fresh database per app, in memory, or a scratch
-// database on the PostgreSQL server of TEST_DATABASE_URL when the test run gives one.
+// database on the PostgreSQL server of TEST_DATABASE_URL when the test run gives one;
+// throttled only where a test asks for limits.
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app.ts';
 import { openPglite, openPostgres, type Db } from './db.ts';
 import { migrate } from './migrate.ts';
 import { seedIfEmpty } from './seed/seed.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
+import { noLimits } from './limits.ts';
 import { createScratchDatabase } from './testing/postgresServer.ts';
 
 export const demoPassword = 'test-password-1';
@@ -40,7 +42,12 @@ export async function startTestApp(options: Partial<AppOptions> = {}): Promise<T
   await seedIfEmpty(db);
   await ensureDemoCustomers(db, demoPassword);
   const lines: string[] = [];
-  const app = await buildApp({ logger: (line) => lines.push(line), ...options, db });
+  const app = await buildApp({
+    logger: (line) => lines.push(line),
+    ...options,
+    limits: { ...noLimits, ...options.limits },
+    db,
+  });
   return {
     app,
     db,

@@ -1,23 +1,33 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { bearerToken, requireCustomer } from '../auth.ts';
 import { checkRegistration, loginKey } from '../customerFields.ts';
+import type { LimitRules } from '../limits.ts';
 import { verifyPassword } from '../secrets.ts';
-import { createCustomer, findForSignIn, startSession } from '../store/customers.ts';
-import { createThrottle } from '../throttle.ts';
+import { createCustomer, endSession, findForSignIn, startSession } from '../store/customers.ts';
+import { forget, release, reserve, waitMinutes } from '../throttle.ts';
 import type { RouteContext } from './catalogue.ts';
 
 const sessionDays = 30;
-const quarterHour = 15 * 60 * 1000;
 
-export function customerRoutes(app: FastifyInstance, { db }: RouteContext) {
-  // Repeated failures slow down guessing one account's password, and one
-  // client trying many accounts.
-  const perLogin = createThrottle(5, quarterHour);
-  const perClient = createThrottle(20, quarterHour);
+export function tooMany(reply: FastifyReply, seconds: number, description: string) {
+  return reply.code(429).header('Retry-After', String(seconds)).send({ status: 0, description });
+}
 
+export function customerRoutes(app: FastifyInstance, { db }: RouteContext, rules: LimitRules) {
   app.post<{ Body: Record<string, unknown> }>(
     '/api/customer/signup',
     { schema: { body: { type: 'object' } } },
-    async (request) => {
+    async (request, reply) => {
+      // Every attempt counts: a refused one still costs a look-up and tells
+      // whether an address is registered.
+      const held = await reserve(db, [[rules.signUpAddress, request.ip]]);
+      if ('retryAfter' in held) {
+        return tooMany(
+          reply,
+          held.retryAfter,
+          `Too many registrations from your network. Please try again in ${waitMinutes(held.retryAfter)} minute(s).`,
+        );
+      }
       const checked = checkRegistration(request.body);
       if ('problem' in checked) return { status: 0, description: checked.problem };
       const result = await createCustomer(db, checked);
@@ -41,31 +51,37 @@ export function customerRoutes(app: FastifyInstance, { db }: RouteContext) {
       reply.header('Cache-Control', 'no-store');
       const { login, password } = request.params;
       const key = loginKey(login);
-      const loginThrottleKey = key ? JSON.stringify(key) : `raw:${login.trim().toLowerCase()}`;
-      const wait = Math.max(
-        perLogin.retryAfter(loginThrottleKey),
-        perClient.retryAfter(request.ip),
-      );
-      if (wait > 0) {
-        return reply
-          .code(429)
-          .header('Retry-After', String(wait))
-          .send({
-            status: 0,
-            description: `Too many failed sign-in attempts. Please try again in ${Math.ceil(wait / 60)} minute(s).`,
-          });
-      }
       const customer = key ? await findForSignIn(db, key) : undefined;
+      // The e-mail and the mobile of one account share its count; a login that
+      // matches no account is counted by its normal form.
+      const account = customer
+        ? `customer:${customer.customer_id}`
+        : `login:${key ? JSON.stringify(key) : login.trim().toLowerCase()}`;
+      const accountAddress = `${account}|${request.ip}`;
+      // Reserved before the slow hash, so that guesses sent at once are counted at once.
+      const held = await reserve(db, [
+        [rules.signInAccountAddress, accountAddress],
+        [rules.signInAccount, account],
+        [rules.signInAddress, request.ip],
+      ]);
+      if ('retryAfter' in held) {
+        return tooMany(
+          reply,
+          held.retryAfter,
+          `Too many failed sign-in attempts. Please try again in ${waitMinutes(held.retryAfter)} minute(s).`,
+        );
+      }
       const valid = await verifyPassword(password, customer?.password_hash);
       if (!customer || !valid) {
-        perLogin.fail(loginThrottleKey);
-        perClient.fail(request.ip);
         return {
           status: 0,
           description: 'The e-mail address, mobile number or password is not correct.',
         };
       }
-      perLogin.clear(loginThrottleKey);
+      // A success is no failure: its attempt is given back, and this address's
+      // failures on this account are forgiven.
+      await forget(db, rules.signInAccountAddress, accountAddress);
+      await release(db, held.holds);
       const token = await startSession(db, customer.customer_id, sessionDays);
       return {
         status: 1,
@@ -80,4 +96,11 @@ export function customerRoutes(app: FastifyInstance, { db }: RouteContext) {
       };
     },
   );
+
+  app.post('/api/customer/logout', async (request, reply) => {
+    const customer = await requireCustomer(db, request, reply);
+    if (!customer) return reply;
+    await endSession(db, bearerToken(request)!);
+    return { status: 1 };
+  });
 }

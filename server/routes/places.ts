@@ -1,13 +1,16 @@
-// The place-search web service's autocomplete and details requests, in its JSON
-// shape, answered from the local gazetteer.
+// The place-search web service's autocomplete, details and nearby-search requests, in its
+// JSON shape, answered from the local gazetteer.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { gazetteer, type Place, type PlaceKind } from '../places/gazetteer.ts';
+import { placesNear } from '../places/nearby.ts';
 import { searchPlaces } from '../places/search.ts';
 import { sameSecret } from '../secrets.ts';
 import { defaultPlacesApiKey } from '../settings.ts';
 
 const base = '/maps/api/place/';
 const maxInput = 300;
+// The service's own limit on a nearby search's radius, in metres.
+const maxRadius = 50_000;
 
 const types: Record<PlaceKind, string[]> = {
   district: ['sublocality_level_1', 'sublocality', 'political'],
@@ -31,11 +34,25 @@ export function placeUrl(place: Place): string {
   return `https://www.openstreetmap.org/?mlat=${place.lat}&mlon=${place.lng}#map=17/${place.lat}/${place.lng}`;
 }
 
+/** Where a place lies, without the country: the service's `vicinity`. */
+export function vicinity(place: Place): string {
+  return [place.area, place.city].filter(Boolean).join(', ');
+}
+
 type Refusal = { code: number; status: string; message: string };
 
 function text(query: Record<string, unknown>, name: string): string | undefined {
   const value = query[name];
   return typeof value === 'string' ? value : undefined;
+}
+
+// "lat,lng" in degrees, within the globe.
+function latLng(value: string | undefined): { lat: number; lng: number } | undefined {
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(value ?? '');
+  if (!match) return undefined;
+  const lat = Number(match[1]);
+  const lng = Number(match[2]);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
 }
 
 function checkKey(query: Record<string, unknown>, accepted: string): Refusal | undefined {
@@ -129,6 +146,38 @@ export function placeRoutes(app: FastifyInstance, acceptedKey: string = defaultP
       },
       status: 'OK',
     };
+  });
+
+  // Places around a point, nearest first (the service ranks by prominence; the gazetteer has
+  // none, and the app takes the nearest anyway).
+  app.get(`${base}nearbysearch/json`, async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const empty = { html_attributions: [], results: [] };
+    const denied = checkKey(query, acceptedKey);
+    if (denied) return refuse(reply, denied, empty);
+    const point = latLng(text(query, 'location'));
+    if (!point) {
+      return refuse(reply, invalid("The 'location' parameter is missing or invalid."), empty);
+    }
+    const radiusText = text(query, 'radius');
+    const radius =
+      radiusText !== undefined && /^\d+(\.\d+)?$/.test(radiusText) ? Number(radiusText) : NaN;
+    if (!(radius > 0 && radius <= maxRadius)) {
+      return refuse(
+        reply,
+        invalid(`The 'radius' parameter must be a number of metres up to ${maxRadius}.`),
+        empty,
+      );
+    }
+    const results = placesNear(point, radius, gazetteer).map((place) => ({
+      geometry: { location: { lat: place.lat, lng: place.lng } },
+      name: place.name,
+      place_id: place.placeId,
+      reference: place.placeId,
+      types: types[place.kind],
+      vicinity: vicinity(place),
+    }));
+    return { html_attributions: [], results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' };
   });
 
   // Other requests of the service are not answered here.

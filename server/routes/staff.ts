@@ -1,7 +1,8 @@
 // The kitchen's page: today's orders per branch and the buttons that move them along. Staff sign
-// in with the staff password and get a signed, HttpOnly session cookie; every form that changes
-// something carries a token tied to that session, and answers are never cached or framed.
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// in with the staff password and get a signed, HttpOnly session cookie, which sign-out revokes in
+// the database; every form that changes something carries a token tied to that session, and
+// answers are never cached or framed.
+import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { startOfDay } from '../clock.ts';
 import { sameSecret } from '../secrets.ts';
@@ -13,14 +14,14 @@ import {
   type OrderWithLines,
   type StaffAction,
 } from '../store/orders.ts';
-import { createThrottle } from '../throttle.ts';
+import type { LimitRules } from '../limits.ts';
+import { forget, release, reserve, waitMinutes } from '../throttle.ts';
 import type { RouteContext } from './catalogue.ts';
 import { boardBody, cancelBody, loginBody, messageBody, page, type Markup } from './staffPage.ts';
 
 const cookieName = 'karvelle_staff';
 const sessionMs = 12 * 3600_000;
 const refreshSeconds = 30;
-const quarterHour = 15 * 60_000;
 
 type Form = Record<string, string>;
 
@@ -58,6 +59,7 @@ function sessionKeys(password: string) {
       if (!match) return false;
       return sameText(match[3], sign(`${match[1]}.${match[2]}`)) && Number(match[1]) > now;
     },
+    expiresAt: (cookie: string) => new Date(Number(cookie.split('.')[0])),
     csrf: (cookie: string) => sign(`csrf.${cookie}`),
   };
 }
@@ -66,6 +68,7 @@ export function staffRoutes(
   app: FastifyInstance,
   { db, timeZone }: RouteContext,
   password: string | undefined,
+  rules: LimitRules,
 ) {
   app.register(async (staff) => {
     // Forms post url-encoded bodies; only these routes read them.
@@ -76,7 +79,19 @@ export function staffRoutes(
     );
 
     const keys = password ? sessionKeys(password) : undefined;
-    const throttle = createThrottle(10, quarterHour);
+
+    // Signed-out cookies are listed in the database, so that sign-out holds on
+    // every instance; the list is read once per request, before the handlers.
+    const revoked = new WeakSet<FastifyRequest>();
+    const revocationKey = (cookie: string) => createHash('sha256').update(cookie).digest('hex');
+    staff.addHook('onRequest', async (request) => {
+      const cookie = readCookie(request, cookieName);
+      if (!keys || !keys.valid(cookie)) return;
+      const rows = await db.query('SELECT 1 FROM staff_revocations WHERE session_hash = $1', [
+        revocationKey(cookie!),
+      ]);
+      if (rows.length > 0) revoked.add(request);
+    });
 
     function send(
       reply: FastifyReply,
@@ -130,7 +145,7 @@ export function staffRoutes(
         return undefined;
       }
       const cookie = readCookie(request, cookieName);
-      if (keys.valid(cookie)) return cookie;
+      if (keys.valid(cookie) && !revoked.has(request)) return cookie;
       void send(reply, 401, 'Sign in', loginBody());
       return undefined;
     }
@@ -190,22 +205,28 @@ export function staffRoutes(
 
     staff.post<{ Body: Form }>('/staff/login', async (request, reply) => {
       if (!keys) return signedIn(request, reply) ?? reply;
-      const wait = throttle.retryAfter(request.ip);
-      if (wait > 0) {
-        reply.header('Retry-After', String(wait));
+      // Reserved before the check, so that guesses sent at once are counted at once.
+      const held = await reserve(db, [
+        [rules.staffAddress, request.ip],
+        [rules.staffTotal, ''],
+      ]);
+      if ('retryAfter' in held) {
+        reply.header('Retry-After', String(held.retryAfter));
         return send(
           reply,
           429,
           'Sign in',
-          loginBody(`Too many wrong passwords. Try again in ${Math.ceil(wait / 60)} minute(s).`),
+          loginBody(
+            `Too many wrong passwords. Try again in ${waitMinutes(held.retryAfter)} minute(s).`,
+          ),
         );
       }
       const given = typeof request.body?.password === 'string' ? request.body.password : '';
       if (!sameSecret(given, password!)) {
-        throttle.fail(request.ip);
         return send(reply, 401, 'Sign in', loginBody('That is not the staff password.'));
       }
-      throttle.clear(request.ip);
+      await forget(db, rules.staffAddress, request.ip);
+      await release(db, held.holds);
       return reply
         .code(303)
         .header('Set-Cookie', sessionCookie(request, keys.issue(), sessionMs / 1000))
@@ -219,6 +240,12 @@ export function staffRoutes(
       if (!fromOurPage(request, cookie, request.body ?? {})) {
         return send(reply, 403, 'Refused', messageBody('Refused', 'Please use the staff page.'));
       }
+      await db.query(
+        `INSERT INTO staff_revocations (session_hash, expires_at) VALUES ($1, $2)
+         ON CONFLICT (session_hash) DO NOTHING`,
+        [revocationKey(cookie), keys!.expiresAt(cookie)],
+      );
+      await db.query('DELETE FROM staff_revocations WHERE expires_at < now()');
       return reply
         .code(303)
         .header('Set-Cookie', sessionCookie(request, '', 0))

@@ -58,6 +58,10 @@ export async function findForSignIn(
   return rows[0];
 }
 
+// Sessions one customer may hold at once: a phone, a tablet, a browser or two,
+// and the sessions of reinstalled apps that never signed out; the oldest go first.
+export const maxSessionsPerCustomer = 10;
+
 export async function startSession(
   db: Queryable,
   customerId: number,
@@ -69,11 +73,23 @@ export async function startSession(
      VALUES ($1, $2, now() + make_interval(days => $3))`,
     [hashToken(token), customerId, days],
   );
-  // Expired sessions are of no use; drop this customer's while here.
-  await db.query('DELETE FROM customer_sessions WHERE customer_id = $1 AND expires_at < now()', [
-    customerId,
-  ]);
+  // Expired sessions are of no use, and the oldest beyond the cap go.
+  await db.query(
+    `DELETE FROM customer_sessions WHERE customer_id = $1 AND (
+       expires_at < now() OR token_hash NOT IN (
+         SELECT token_hash FROM customer_sessions WHERE customer_id = $1
+         ORDER BY created_at DESC, expires_at DESC LIMIT $2))`,
+    [customerId, maxSessionsPerCustomer],
+  );
   return token;
+}
+
+// Ends the session of this token; true when there was one.
+export async function endSession(db: Queryable, token: string): Promise<boolean> {
+  const rows = await db.query('DELETE FROM customer_sessions WHERE token_hash = $1 RETURNING 1', [
+    hashToken(token),
+  ]);
+  return rows.length > 0;
 }
 
 export async function customerForToken(

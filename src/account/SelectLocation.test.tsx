@@ -58,7 +58,7 @@ jest.mock('@/ui/devicePosition', () => ({
 }));
 
 jest.mock('./placeSearch', () => ({
-  placeSearch: { suggestions: jest.fn(), details: jest.fn() },
+  placeSearch: { suggestions: jest.fn(), details: jest.fn(), nearest: jest.fn() },
 }));
 const mockSearch = placeSearch as jest.Mocked<typeof placeSearch>;
 
@@ -88,6 +88,7 @@ beforeEach(async () => {
   mockPosition.permission.mockResolvedValue(false);
   mockSearch.suggestions.mockResolvedValue([olaya]);
   mockSearch.details.mockResolvedValue(olayaDetails);
+  mockSearch.nearest.mockResolvedValue(undefined);
   leaveForPicker(callbacks);
 });
 afterEach(() => {
@@ -308,6 +309,77 @@ describe('map changes', () => {
     await fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ola');
     await settle();
     expect(screen.getByTestId('place-suggestion-riyadh-olaya')).toBeOnTheScreen();
+  });
+});
+
+describe('naming a pin without a search', () => {
+  const masmak = { name: 'Masmak Fortress', address: 'Ad Dirah, Riyadh' };
+
+  it('a drop and a device position take the nearest known place; a save stores it', async () => {
+    mockPosition.permission.mockResolvedValue(true);
+    mockPosition.current.mockResolvedValue({ latitude: 24.6315, longitude: 46.713 });
+    mockSearch.nearest.mockResolvedValueOnce(masmak);
+    await open();
+    expect(mockSearch.nearest).toHaveBeenCalledWith({ latitude: 24.6315, longitude: 46.713 });
+    await openSheet();
+    expect(screen.getByTestId('address-line')).toHaveTextContent(
+      'Masmak Fortress, Ad Dirah, Riyadh',
+    );
+    await fireEvent.press(screen.getByTestId('menu-AddressSheet-backdrop'));
+    await settle();
+    // A drop elsewhere: the old name goes at once, and the new point is named in turn.
+    const next = deferred<{ name: string; address: string } | undefined>();
+    mockSearch.nearest.mockReturnValueOnce(next.promise);
+    await drag(24.6475, 46.7105);
+    await openSheet();
+    expect(screen.getByTestId('address-line')).toHaveTextContent('24.6475, 46.7105');
+    await act(async () => next.resolve({ name: 'National Museum', address: 'Al Murabba, Riyadh' }));
+    expect(screen.getByTestId('address-line')).toHaveTextContent(
+      'National Museum, Al Murabba, Riyadh',
+    );
+    await type('4', 'Museum gate');
+    await saveAndSettle();
+    expect((await stored())[0]).toMatchObject({
+      locationName: 'National Museum',
+      locationAddress: 'Al Murabba, Riyadh',
+      locationURL: 'No URL',
+      latitude: 24.6475,
+      longitude: 46.7105,
+    });
+  });
+
+  it.each([
+    ['nothing is near', async () => mockSearch.nearest.mockResolvedValueOnce(undefined)],
+    ['the look-up fails', async () => mockSearch.nearest.mockRejectedValueOnce(new Error('x'))],
+  ])('keeps the coordinates when %s', async (_case, arrange) => {
+    await open();
+    await arrange();
+    await drag(24.75, 46.7);
+    await openSheet();
+    expect(screen.getByTestId('address-line')).toHaveTextContent('24.75, 46.7');
+    if (_case === 'the look-up fails') {
+      expect(log).toHaveBeenCalledWith('Place search error ', expect.any(Error));
+    }
+  });
+
+  it('a late answer loses to a later drop and to a search; a drag after a search asks nothing', async () => {
+    const first = deferred<{ name: string; address: string } | undefined>();
+    const second = deferred<{ name: string; address: string } | undefined>();
+    mockSearch.nearest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await open();
+    await drag(24.6315, 46.713);
+    await drag(24.75, 46.7);
+    await act(async () => first.resolve(masmak));
+    await openSheet();
+    expect(screen.getByTestId('address-line')).toHaveTextContent('24.75, 46.7');
+    await fireEvent.press(screen.getByTestId('menu-AddressSheet-backdrop'));
+    await settle();
+    await search();
+    await act(async () => second.resolve(masmak));
+    await drag(24.7, 46.69);
+    expect(mockSearch.nearest).toHaveBeenCalledTimes(2);
+    await openSheet();
+    expect(screen.getByTestId('address-line')).toHaveTextContent('Al Olaya, Riyadh Saudi Arabia');
   });
 });
 

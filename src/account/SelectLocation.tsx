@@ -15,7 +15,6 @@ import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 import {
   addressLine,
   initialAddress,
-  movedAddress,
   PLACE_TYPES,
   readyToSave,
   searchedAddress,
@@ -26,6 +25,7 @@ import {
 import { placeSearch, type PlaceSuggestion } from './placeSearch';
 import { PlaceSearchBox } from './SelectLocationSearch';
 import { pickerCallbacks } from './SelectLocationLink';
+import { movedPin, namedPin, type NameSource } from './SelectLocationNaming';
 
 export const ADDRESS_SHEET = 'AddressSheet';
 export const WIDE_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
@@ -47,6 +47,9 @@ export function SelectLocation() {
   const [selectedType, setSelectedTypeState] = useState<PlaceType>('Home');
   const typeRef = useRef<PlaceType>('Home');
   const [moved, setMoved] = useState(false);
+  const nameSource = useRef<NameSource>('none');
+  // The tiles' credit sits just above the bottom controls.
+  const [controlsHeight, setControlsHeight] = useState(0);
   const live = useRef(true);
   const started = useRef(false);
   // The sheet stays pressable while it slides away: a second tap must not go back twice.
@@ -65,6 +68,33 @@ export function SelectLocation() {
     [setAddress],
   );
 
+  // A pin moved without a searched name takes the nearest known place's, if the pin is still
+  // there when the answer comes.
+  const moveAndName = useCallback(
+    (point: MapPoint) => {
+      const { address: next, lookUp } = movedPin(
+        addressRef.current,
+        point,
+        typeRef.current,
+        nameSource.current,
+      );
+      if (lookUp) nameSource.current = 'none';
+      moveTo(next);
+      if (!lookUp) return;
+      placeSearch.nearest(point).then(
+        (found) => {
+          if (!live.current) return;
+          const named = namedPin(addressRef.current, nameSource.current, point, found);
+          if (!named) return;
+          nameSource.current = 'nearby';
+          setAddress(named);
+        },
+        (error: unknown) => console.log('Place search error ', error),
+      );
+    },
+    [moveTo, setAddress],
+  );
+
   const locate = useCallback(async () => {
     let granted: boolean;
     try {
@@ -77,12 +107,12 @@ export function SelectLocation() {
     try {
       const position = await currentPosition(POSITION_REQUEST);
       if (!live.current) return;
-      moveTo(movedAddress(addressRef.current, position, typeRef.current));
+      moveAndName(position);
     } catch (error) {
       const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
       console.log(`${String(code)} ${String(message)}`);
     }
-  }, [moveTo]);
+  }, [moveAndName]);
 
   useEffect(() => {
     live.current = true;
@@ -95,16 +125,14 @@ export function SelectLocation() {
     };
   }, [locate]);
 
-  const dropped = useCallback(
-    (point: MapPoint) => moveTo(movedAddress(addressRef.current, point, typeRef.current)),
-    [moveTo],
-  );
+  const dropped = useCallback((point: MapPoint) => moveAndName(point), [moveAndName]);
 
   const chooseSuggestion = useCallback(
     (suggestion: PlaceSuggestion) => {
       placeSearch.details(suggestion.placeId).then(
         (details) => {
           if (!live.current) return;
+          nameSource.current = 'search';
           moveTo(
             searchedAddress(
               {
@@ -159,11 +187,20 @@ export function SelectLocation() {
   return (
     <View style={styles.fill} testID="select-location">
       <StatusBar barStyle="dark-content" />
-      <LocationMap region={region} onMarkerDragEnd={dropped} testID="location-map" />
+      <LocationMap
+        region={region}
+        onMarkerDragEnd={dropped}
+        attributionBottom={controlsHeight}
+        testID="location-map"
+      />
       <View style={[styles.top, { top: insets.top + 12 }]}>
         <PlaceSearchBox onChoose={chooseSuggestion} />
       </View>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
+      <View
+        style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}
+        pointerEvents="box-none"
+        onLayout={(event) => setControlsHeight(event.nativeEvent.layout.height)}
+      >
         <Pressable
           onPress={() => void locate()}
           style={({ pressed }) => [styles.current, pressed && styles.pressed]}

@@ -123,3 +123,61 @@ describe('details', () => {
     await expect(client().details('p')).rejects.toThrow();
   });
 });
+
+describe('nearest', () => {
+  const here = { latitude: 24.6315, longitude: 46.713 };
+
+  it('asks a nearby search around the point and takes the nearest result, whatever its rank', async () => {
+    reply(200, {
+      status: 'OK',
+      results: [
+        {
+          name: 'Far',
+          vicinity: 'Al Batha, Riyadh',
+          geometry: { location: { lat: 24.64, lng: 46.72 } },
+        },
+        {
+          name: 'Near',
+          vicinity: 'Ad Dirah, Riyadh',
+          geometry: { location: { lat: '24.6312', lng: '46.7134' } },
+        },
+        { name: '', vicinity: 'nameless', geometry: { location: { lat: 24.6315, lng: 46.713 } } },
+        { name: 'Nowhere', vicinity: 'no location' },
+        'junk',
+      ],
+    });
+    await expect(client().nearest(here)).resolves.toEqual({
+      name: 'Near',
+      address: 'Ad Dirah, Riyadh',
+    });
+    expect(seen[0].pathname).toBe('/maps/api/place/nearbysearch/json');
+    expect(Object.fromEntries(seen[0].searchParams)).toEqual({
+      location: '24.631500,46.713000',
+      radius: '1000',
+      key: 'k'.repeat(39),
+      language: 'en',
+    });
+  });
+
+  it.each([
+    ['no results', { status: 'ZERO_RESULTS', results: [] }, undefined],
+    ['no list of results', { status: 'OK', results: 'x' }, undefined],
+    [
+      'a result without a location or vicinity',
+      { status: 'OK', results: [{ name: 'Somewhere' }] },
+      { name: 'Somewhere', address: '' },
+    ],
+  ])('reads %s', async (_case, body, expected) => {
+    reply(200, body);
+    await expect(client().nearest(here)).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an HTTP error', 400, { status: 'INVALID_REQUEST', results: [] }],
+    ['a refused key', 403, { status: 'REQUEST_DENIED' }],
+    ['a refusal with 200', 200, { status: 'OVER_QUERY_LIMIT' }],
+  ])('fails on %s', async (_case, status, body) => {
+    reply(status, body);
+    await expect(client().nearest(here)).rejects.toThrow();
+  });
+});

@@ -1,6 +1,7 @@
-// The place-search service's two requests: suggestions while typing, then the chosen place's
-// details. The base address and key are build settings; the local back end answers the same
-// requests from its gazetteer.
+// The place-search service's requests: suggestions while typing, the chosen place's details,
+// and the nearest known place to a point, which names a pin dropped without a search. The base
+// address and key are build settings; the local back end answers the same requests from its
+// gazetteer.
 import { GOOGLE_PLACES_API_KEY, PLACES_BASE_URL } from '@/config';
 
 type Fetch = typeof fetch;
@@ -19,6 +20,15 @@ export interface PlaceDetails {
   longitude: number;
   url: string;
 }
+
+/** A known place near a point: the service's `name` and `vicinity`. */
+export interface NearbyPlace {
+  name: string;
+  address: string;
+}
+
+/** How far from a dropped pin a known place may lie and still name it, in metres. */
+export const NEARBY_RADIUS_M = 1000;
 
 export class PlaceSearchError extends Error {
   constructor(message: string) {
@@ -98,12 +108,54 @@ export function createPlaceSearch(
       }
       return { latitude, longitude, url: text(result.url) };
     },
+
+    /** The known place nearest to `point` within the radius; undefined when there is none. */
+    async nearest(
+      point: { latitude: number; longitude: number },
+      radiusM: number = NEARBY_RADIUS_M,
+    ): Promise<NearbyPlace | undefined> {
+      const body = await get('nearbysearch/json', {
+        location: `${point.latitude.toFixed(6)},${point.longitude.toFixed(6)}`,
+        radius: String(radiusM),
+      });
+      const results = Array.isArray(body.results) ? body.results : [];
+      // The service ranks by prominence: take the nearest itself.
+      let best: { place: NearbyPlace; distance: number } | undefined;
+      for (const entry of results) {
+        if (typeof entry !== 'object' || entry === null) continue;
+        const result = entry as Record<string, unknown>;
+        const name = text(result.name);
+        if (name === '') continue;
+        const geometry = (result.geometry ?? {}) as Record<string, unknown>;
+        const location = (geometry.location ?? {}) as Record<string, unknown>;
+        const latitude = coordinate(location.lat);
+        const longitude = coordinate(location.lng);
+        const distance =
+          latitude === undefined || longitude === undefined
+            ? Number.POSITIVE_INFINITY
+            : roughDistance(point, { latitude, longitude });
+        if (!best || distance < best.distance) {
+          best = { place: { name, address: text(result.vicinity) }, distance };
+        }
+      }
+      return best?.place;
+    },
   };
 }
 
 export type PlaceSearch = ReturnType<typeof createPlaceSearch>;
 
 export const placeSearch: PlaceSearch = createPlaceSearch();
+
+// Good enough to rank places a few kilometres apart: degrees scaled to a flat map at the point.
+function roughDistance(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): number {
+  const dx = (to.longitude - from.longitude) * Math.cos((from.latitude * Math.PI) / 180);
+  const dy = to.latitude - from.latitude;
+  return Math.hypot(dx, dy);
+}
 
 function coordinate(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -33,6 +33,8 @@ export async function signIn(login: string, password: string): Promise<CustomerS
     return outcome.data;
   }
   if (outcome.kind === 'failure') logFailure('Login err ', outcome.error);
+  // Slowed down after failed attempts: the back end says how long to wait.
+  else if (outcome.kind === 'throttled') showAlert(outcome.description);
   else showAlert('Invalid credentials');
   return null;
 }
@@ -48,16 +50,53 @@ export async function register(form: RegistrationForm): Promise<boolean> {
     return true;
   }
   if (outcome.kind === 'failure') logFailure('Login err ', outcome.error);
+  else if (outcome.kind === 'throttled') showAlert(outcome.description);
   else showAlert(descriptionOf(outcome.body));
   return false;
 }
 
-/** Forgets the customer and their saved addresses; every brand's basket stays. */
-export async function signOut(): Promise<void> {
-  await Promise.all([
+/**
+ * Forgets the customer and their saved addresses; every brand's basket stays. The session's
+ * token is also revoked on the back end, best effort: the device sign-out never waits on it.
+ */
+export async function signOut(session?: CustomerSession | null): Promise<void> {
+  const writes = Promise.all([
     deviceStore.setItem(SESSION_KEY, null),
     deviceStore.setItem(ADDRESS_BOOK_KEY, null),
   ]);
+  const token = sessionToken(session);
+  if (token) {
+    // Any answer will do: a token the back end no longer knows is as good as revoked.
+    void serviceClient
+      .signOut(token)
+      .then((outcome) => {
+        if (outcome.kind === 'failure') logFailure('Logout err ', outcome.error);
+      })
+      .catch((error: unknown) => logFailure('Logout err ', error));
+  }
+  await writes;
+}
+
+/** What the customer is told when the back end no longer accepts their session. */
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+/**
+ * After a "session ended" answer to a request sent with `token`: signs out on the device as
+ * Logout does (baskets stay), but only while the stored session still carries that token, so a
+ * sign-in made since is kept and several refused requests sign out once. True when it signed out.
+ */
+export async function forgetEndedSession(token: string | undefined): Promise<boolean> {
+  const signedOut = await deviceStore.replaceIf(
+    SESSION_KEY,
+    (stored) => isRecord(stored) && sessionToken(stored as CustomerSession) === token,
+    null,
+  );
+  if (signedOut) void deviceStore.setItem(ADDRESS_BOOK_KEY, null);
+  return signedOut;
+}
+
+export function tellSessionEnded(): void {
+  showAlert(SESSION_ENDED_MESSAGE);
 }
 
 function descriptionOf(body: unknown): string {

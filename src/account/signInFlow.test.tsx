@@ -180,8 +180,15 @@ describe('menus of the sign-in flow', () => {
 describe('outcomes', () => {
   const failure = { kind: 'failure', error: new HttpStatusError(500) } as const;
 
+  const slowed = {
+    kind: 'throttled',
+    description: 'Too many failed sign-in attempts. Please try again in 15 minute(s).',
+    body: {},
+  } as const;
+
   it.each([
     ['a refusal (status 0)', { kind: 'refusal', body: { status: 0 } }, 'Invalid credentials'],
+    ['a slow-down (429)', slowed, slowed.description],
     ['a failure (401 or 500)', failure, undefined],
   ])(
     'sign-in answered by %s keeps the menu, the text and the store',
@@ -212,9 +219,14 @@ describe('outcomes', () => {
   );
 
   it.each([
-    ['a refusal', { kind: 'refusal', body: { status: 0, description: 'Email taken.' } }],
-    ['a failure', failure],
-  ])('registration answered by %s keeps the menu open', async (kind, outcome) => {
+    [
+      'a refusal',
+      { kind: 'refusal', body: { status: 0, description: 'Email taken.' } },
+      'Email taken.',
+    ],
+    ['a slow-down', slowed, slowed.description],
+    ['a failure', failure, undefined],
+  ])('registration answered by %s keeps the menu open', async (_n, outcome, alert) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     registerRequest.mockResolvedValue(outcome);
     await renderBasket();
@@ -226,7 +238,7 @@ describe('outcomes', () => {
     expect(openMenus()).toEqual(['SignUpMenu']);
     expect(screen.getByTestId('signup-full-name')).toHaveProp('value', 'Sara');
     expect(screen.getByTestId('signup-register')).toBeOnTheScreen();
-    if (kind === 'a refusal') expect(showAlert).toHaveBeenCalledWith('Email taken.');
+    if (alert) expect(showAlert).toHaveBeenCalledWith(alert);
     else expect(log).toHaveBeenCalledWith('Login err ', failure.error);
     log.mockRestore();
   });

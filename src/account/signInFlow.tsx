@@ -30,6 +30,11 @@ export interface SignInFlow {
   register(fullName: string, mobile: string, email: string, password: string): Promise<void>;
   /** Switches from registration to sign-in. */
   handleLoginRedirect(): Promise<void>;
+  /**
+   * The back end no longer accepts the session (already forgotten on the device): signed out
+   * again, and "LoginMenu" opens so that the order can go on after signing in.
+   */
+  sessionEnded(): void;
 }
 
 export function useSignInFlow(): SignInFlow {
@@ -102,6 +107,12 @@ export function useSignInFlow(): SignInFlow {
     [switchTo],
   );
 
+  const sessionEnded = useCallback(() => {
+    setSession(null);
+    setSignedIn(false);
+    if (shown.current) open(LOGIN_MENU);
+  }, [open]);
+
   return useMemo(
     () => ({
       session,
@@ -114,6 +125,7 @@ export function useSignInFlow(): SignInFlow {
       handleSignUp: () => switchTo(SIGN_UP_MENU),
       register: registerCustomer,
       handleLoginRedirect: () => switchTo(LOGIN_MENU),
+      sessionEnded,
     }),
     [
       session,
@@ -125,6 +137,7 @@ export function useSignInFlow(): SignInFlow {
       onLoggedIn,
       switchTo,
       registerCustomer,
+      sessionEnded,
     ],
   );
 }

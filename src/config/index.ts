@@ -27,8 +27,20 @@ export const PLACES_BASE_URL = withTrailingSlash(
   setting(process.env.EXPO_PUBLIC_PLACES_BASE_URL, `${DOMAIN}maps/api/place/`),
 );
 
-/** Map tile address template; empty means no tiles (the map draws on a plain background). */
-export const MAP_TILE_URL = setting(process.env.EXPO_PUBLIC_MAP_TILE_URL, '');
+/** OpenStreetMap's standard raster tiles. */
+export const OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/**
+ * Map tile address template ({z}, {x}, {y}). Unset: OpenStreetMap's standard tiles; set but
+ * empty: no tiles, the map draws on a plain background.
+ */
+export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? OSM_TILE_URL;
+
+/** The credit the tiles' licence asks for, shown on the map whenever tiles are drawn. */
+export const MAP_ATTRIBUTION = {
+  text: '© OpenStreetMap contributors',
+  url: 'https://www.openstreetmap.org/copyright',
+} as const;
 
 /** Point-of-sale session identifier sent with every order (28 characters). */
 export const POS_SESSION_ID = setting(

@@ -454,6 +454,29 @@ describe('the checkout button', () => {
     ]);
   });
 
+  it('an ended session: CONTINUE again and "LoginMenu" open; after sign-in the same order goes on', async () => {
+    submitOrder.mockImplementationOnce((_order, { onSessionEnded }) => onSessionEnded());
+    signInRequest.mockResolvedValue({ kind: 'success', data: session, body: session });
+    await openBasket({ basket: [entry('Tea', 1)], user: session });
+    await fireEvent.press(screen.getByTestId('basket-pickup'));
+    await fireEvent.changeText(screen.getByTestId('basket-instructions'), 'No onions');
+    await pressCheckout();
+    await settle();
+    expect(screen.getByText('CONTINUE')).toBeOnTheScreen();
+    expect(screen.getByTestId('menu-LoginMenu')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('login-sign-in'));
+    await settle();
+    expect(screen.queryByTestId('menu-LoginMenu')).not.toBeOnTheScreen();
+    await pressCheckout();
+    expect(submitOrder).toHaveBeenCalledTimes(2);
+    expect(submitOrder.mock.calls[1][0]).toMatchObject({
+      orderType: 2,
+      remarks: 'No onions',
+      session,
+      lines: [expect.objectContaining({ Name: 'Tea' })],
+    });
+  });
+
   it('the spinner stands in place of the button while submitting', async () => {
     submitOrder.mockImplementationOnce((_order, { setSubmitting }) => setSubmitting(true));
     await openBasket({ basket: [entry('Tea', 1)], user: session });

@@ -116,7 +116,7 @@ export function BasketScreen() {
         brandName: params.brandName,
         branchLocation,
       },
-      { setSubmitting, setSearchBarShown },
+      { setSubmitting, setSearchBarShown, onSessionEnded: flow.sessionEnded },
     );
 
   const remove = (uniqueID: string) => {

@@ -333,4 +333,31 @@ describe('branch picker', () => {
     await openBrand(2);
     expect(branchLine()).toHaveTextContent('Corniche');
   });
+  it.each([
+    ['one of its own branches holds it as the choice', brands[0].Locations[1], 'Malqa', 8],
+    ["another brand's branch is ignored", brands[1].Locations[0], 'Olaya', 7],
+  ])('a menu opened with %s', async (_n, branchLocation, shown, sent) => {
+    await AsyncStorage.setItem(
+      basketKey(1),
+      JSON.stringify([{ ...tea, qty: 1, totalPrice: 4, Discount: 0, uniqueID: 'k' }]),
+    );
+    await startApp();
+    await act(async () =>
+      navigationRef.navigate('Tab', {
+        screen: 'Home',
+        params: {
+          screen: 'Menus',
+          params: {
+            Locations: brands[0].Locations,
+            brandID: 1,
+            brandName: 'Cedar',
+            branchLocation,
+          },
+        },
+      }),
+    );
+    await advance(600);
+    expect(branchLine()).toHaveTextContent(shown);
+    expect(await viewBasketBranch()).toBe(sent);
+  });
 });

@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/appNavigation';
 import { useHomeStackState } from '@/app/homeStackState';
 import type { HomeStackParams } from '@/app/routes';
-import type { Banner, MenuItem } from '@/service/records';
+import { sameId, type Banner, type MenuItem } from '@/service/records';
 import { logFailure, serviceClient } from '@/service/serviceClient';
 import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
@@ -128,6 +128,11 @@ function BrandMenuContent() {
   useEffect(() => {
     // A menu given another brand keeps the route, not the earlier brand's search or branch.
     if (searchShownRef.current) navigation.setParams({ searchBarShown: false });
+    // A menu opened for one of its own branches (RE-ORDER) holds that branch as the choice.
+    const given = params.branchLocation;
+    if (given && locations?.some((branch) => sameId(branch.LocationID, given.LocationID))) {
+      home.setHeldBranchID(given.LocationID);
+    }
     if (params.branchLocation !== undefined) navigation.setParams({ branchLocation: undefined });
     return () => {
       if (searchShownRef.current) setSearchBarShown(false);

@@ -9,6 +9,8 @@ import { createServiceClient, serviceClient } from '@/service/serviceClient';
 import { nodeHttpFetch } from '@/testing/nodeHttpFetch';
 
 import type { BasketEntry } from './basketStore';
+import { SESSION_ENDED_MESSAGE } from '@/account/session';
+
 import {
   NO_DELIVERY_ADDRESS,
   submitOrder,
@@ -20,6 +22,9 @@ import {
 const mockNavigate = jest.fn();
 jest.mock('@/app/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
 jest.mock('@/ui/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 
@@ -81,11 +86,16 @@ function harness(outcome: Awaited<ReturnType<SubmissionEffects['send']>>) {
   const controls = {
     setSubmitting: jest.fn((on: boolean) => events.push(`submitting ${on}`)),
     setSearchBarShown: jest.fn((shown: boolean) => events.push(`searchBarShown ${shown}`)),
+    onSessionEnded: jest.fn(() => events.push('sessionEnded')),
   };
   const effects: SubmissionEffects = {
     send: jest.fn(async () => {
       events.push('send');
       return outcome;
+    }),
+    idempotencyKey: '5f0c7f4e-8a3b-4c1d-9e2f-0a1b2c3d4e5f',
+    forgetSession: jest.fn(async (token: string | undefined) => {
+      events.push(`forget ${token}`);
     }),
     openConfirmation: jest.fn(() => events.push('OrderPlace')),
     // Never settles: the submission must not wait for it.
@@ -132,7 +142,11 @@ describe('submitOrder', () => {
       branchLocation: branch,
     });
     expect(effects.clearBasket).toHaveBeenCalledWith(7);
-    expect(effects.send).toHaveBeenCalledWith(expect.anything(), 'secret-token');
+    expect(effects.send).toHaveBeenCalledWith(
+      expect.anything(),
+      'secret-token',
+      '5f0c7f4e-8a3b-4c1d-9e2f-0a1b2c3d4e5f',
+    );
   });
 
   it.each([
@@ -173,6 +187,35 @@ describe('submitOrder', () => {
     ]);
   });
 
+  it("a 429 shows the back end's description and keeps the basket", async () => {
+    const { controls, effects } = harness({
+      kind: 'throttled',
+      description: 'Too many orders. Please try again in 2 minute(s).',
+      body: {},
+    });
+    await expect(submitOrder(state(), controls, effects)).resolves.toBe('refused');
+    expect(events).toEqual([
+      'submitting true',
+      'send',
+      'alert Too many orders. Please try again in 2 minute(s).',
+      'submitting false',
+    ]);
+  });
+
+  it('an ended session signs out on the device, says so and hands back to the screen', async () => {
+    const { controls, effects } = harness({ kind: 'sessionEnded', body: {} });
+    await expect(submitOrder(state(), controls, effects)).resolves.toBe('sessionEnded');
+    expect(events).toEqual([
+      'submitting true',
+      'send',
+      'forget secret-token',
+      `alert ${SESSION_ENDED_MESSAGE}`,
+      'sessionEnded',
+      'submitting false',
+    ]);
+    expect(effects.clearBasket).not.toHaveBeenCalled();
+  });
+
   it('a failure is logged, shows nothing and keeps the basket', async () => {
     const error = new Error('socket hang up');
     const { controls, effects } = harness({ kind: 'failure', error });
@@ -211,15 +254,23 @@ describe('against a real HTTP server', () => {
     ['status 0 is a refusal', 200, { status: 0, description: 'Closed' }, 'refused'],
     ['another 2xx is a refusal', 201, { status: 1, OrderNo: 1 }, 'refused'],
     ['a 500 is a failure', 500, { status: 1 }, 'failed'],
+    ['a 429 says why', 429, { status: 0, description: 'Slow down' }, 'refused'],
+    [
+      'a 401 ends the session',
+      401,
+      { status: 0, description: 'Your session has ended. Please sign out and sign in again.' },
+      'sessionEnded',
+    ],
   ])('%s', async (_case, status, body, result) => {
     answer = { status, body: JSON.stringify(body) };
     const client = createServiceClient(base, nodeHttpFetch);
     const { controls, effects } = harness(accepted);
-    effects.send = (order, token) => client.newOrder(order, token);
+    effects.send = (order, token, key) => client.newOrder(order, token, key);
     await expect(submitOrder(state({ remarks: '' }), controls, effects)).resolves.toBe(result);
     expect(seen).toHaveLength(1);
     expect(seen[0].url).toBe('/api/orders/new');
     expect(seen[0].headers.authorization).toBe('Bearer secret-token');
+    expect(seen[0].headers['idempotency-key']).toBe('5f0c7f4e-8a3b-4c1d-9e2f-0a1b2c3d4e5f');
     const sent = JSON.parse(seen[0].body);
     expect(Object.keys(sent)).toEqual([
       'OrderDetails',
@@ -250,7 +301,11 @@ describe('useOrderSubmission', () => {
         }),
     );
     const { result } = await renderHook(() => useOrderSubmission());
-    const controls = { setSubmitting: jest.fn(), setSearchBarShown: jest.fn() };
+    const controls = {
+      setSubmitting: jest.fn(),
+      setSearchBarShown: jest.fn(),
+      onSessionEnded: jest.fn(),
+    };
     await act(async () => {
       result.current(state(), controls);
       result.current(state(), controls);
@@ -266,6 +321,12 @@ describe('useOrderSubmission', () => {
     // Once settled, the next press sends again.
     await act(async () => result.current(state(), controls));
     expect(newOrder).toHaveBeenCalledTimes(2);
+    // Each press has a key of its own, a version-4 UUID.
+    const keys = newOrder.mock.calls.map((call) => call[2]);
+    for (const key of keys) {
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+    expect(keys[0]).not.toBe(keys[1]);
     newOrder.mockRestore();
   });
 });

@@ -1,9 +1,10 @@
 // Sends the basket's order: builds the request, shows the spinner while it runs, and on
 // acceptance opens the confirmation and clears the stored basket.
+import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef } from 'react';
 
 import { addressInUse, type AddressBook } from '@/account/addressBook';
-import { sessionToken } from '@/account/session';
+import { forgetEndedSession, SESSION_ENDED_MESSAGE, sessionToken } from '@/account/session';
 import { useAppNavigation } from '@/app/appNavigation';
 import type { HomeStackParams } from '@/app/routes';
 import { POS_SESSION_ID } from '@/config';
@@ -37,10 +38,20 @@ export interface SubmissionControls {
   /** Raises and lowers the basket's submitting flag (the spinner in place of the button). */
   setSubmitting(submitting: boolean): void;
   setSearchBarShown(shown: boolean): void;
+  /** The back end no longer accepts the session: the screen counts as signed out again. */
+  onSessionEnded(): void;
 }
 
 export interface SubmissionEffects {
-  send(order: OrderRequest, token?: string): Promise<Outcome<NewOrderAnswer>>;
+  send(
+    order: OrderRequest,
+    token?: string,
+    idempotencyKey?: string,
+  ): Promise<Outcome<NewOrderAnswer>>;
+  /** Made once per press: the back end answers a repeat of the same press with its first answer. */
+  idempotencyKey: string;
+  /** Signs out on the device after the back end refused `token`. */
+  forgetSession(token: string | undefined): Promise<unknown>;
   openConfirmation(params: HomeStackParams['OrderPlace']): void;
   clearBasket(brandID: Id): Promise<void>;
   alert(text: string): void;
@@ -48,10 +59,11 @@ export interface SubmissionEffects {
   sessionID: string;
 }
 
-export type SubmissionResult = 'placed' | 'refused' | 'failed' | 'notSent';
+export type SubmissionResult = 'placed' | 'refused' | 'failed' | 'notSent' | 'sessionEnded';
 
-export const defaultEffects: Omit<SubmissionEffects, 'openConfirmation'> = {
-  send: (order, token) => serviceClient.newOrder(order, token),
+export const defaultEffects: Omit<SubmissionEffects, 'openConfirmation' | 'idempotencyKey'> = {
+  send: (order, token, idempotencyKey) => serviceClient.newOrder(order, token, idempotencyKey),
+  forgetSession: forgetEndedSession,
   clearBasket,
   alert: (text) => showAlert(text),
   today: () => new Date(),
@@ -87,7 +99,8 @@ export async function submitOrder(
 
   controls.setSubmitting(true);
   try {
-    const outcome = await effects.send(order, sessionToken(session));
+    const token = sessionToken(session);
+    const outcome = await effects.send(order, token, effects.idempotencyKey);
     if (outcome.kind === 'success') {
       const answer = outcome.data ?? {};
       effects.openConfirmation({
@@ -103,6 +116,17 @@ export async function submitOrder(
     if (outcome.kind === 'refusal') {
       effects.alert(textOf((outcome.body as { description?: unknown } | null)?.description));
       return 'refused';
+    }
+    if (outcome.kind === 'throttled') {
+      effects.alert(outcome.description);
+      return 'refused';
+    }
+    if (outcome.kind === 'sessionEnded') {
+      // The basket and every choice stay; signing in again lets the same order go on.
+      await effects.forgetSession(token);
+      effects.alert(SESSION_ENDED_MESSAGE);
+      controls.onSessionEnded();
+      return 'sessionEnded';
     }
     logFailure('Order error ', outcome.error);
     return 'failed';
@@ -127,6 +151,7 @@ export function useOrderSubmission(): (
       sending.current = true;
       void submitOrder(state, controls, {
         ...defaultEffects,
+        idempotencyKey: randomUUID(),
         openConfirmation: (params) => navigation.navigate('OrderPlace', params),
       })
         .catch((error: unknown) => logFailure('Order error ', error))

@@ -22,7 +22,13 @@ jest.mock('@/service/serviceClient', () => {
   return { ...actual, serviceClient: { cancelOrder: jest.fn() } };
 });
 
+jest.mock('./reorder', () => ({
+  ...jest.requireActual('./reorder'),
+  reorder: jest.fn(),
+}));
+
 const cancelRequest = serviceClient.cancelOrder as jest.Mock;
+const reorderMock = jest.requireMock('./reorder').reorder as jest.Mock;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 
@@ -104,8 +110,16 @@ describe('order details blocks', () => {
     expect(within(screen.getByTestId('paid-by')).getByText('Card on Delivery')).toBeOnTheScreen();
     expect(has('paid-card')).toBe(true);
 
+    // RE-ORDER really orders again: the spinner stands in for the button while it works.
+    let done!: () => void;
+    reorderMock.mockReturnValue(new Promise<void>((resolve) => (done = resolve)));
     await fireEvent.press(screen.getByTestId('order-action'));
-    expect(alert).toHaveBeenCalledWith('Re ordered', undefined, undefined);
+    expect(reorderMock).toHaveBeenCalledTimes(1);
+    expect(reorderMock.mock.calls[0][0]).toBe(mockOrder);
+    expect(screen.getByTestId('reorder-spinner')).toBeOnTheScreen();
+    await act(async () => done());
+    expect(screen.getByText('RE-ORDER')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
     expect(cancelRequest).not.toHaveBeenCalled();
   });
 
@@ -245,7 +259,28 @@ describe('cancellation', () => {
     expect(alert).toHaveBeenCalledWith('Order cancelled :(', undefined, undefined);
   });
 
+  it('an ended session signs out on the device, returns to the list and says so', async () => {
+    await deviceStore.setItem('locations', [{ placeID: 'p' }, null, null]);
+    const answer = await confirm(await askToCancel());
+    await answer({ kind: 'sessionEnded', body: { status: 0 } });
+    expect(await deviceStore.getItem('user')).toBeNull();
+    expect(await deviceStore.getItem('locations')).toBeNull();
+    expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
+    expect(alert).toHaveBeenCalledWith(
+      'Your session has ended. Please sign in again.',
+      undefined,
+      undefined,
+    );
+  });
+
   it.each<[string, Outcome<StatusAnswer>, string | null, string | null]>([
+    [
+      'a 429',
+      { kind: 'throttled', description: 'Please wait a minute.', body: {} },
+      'Please wait a minute.',
+      null,
+    ],
     [
       'a refusal',
       { kind: 'refusal', body: { status: 0, description: 'too late' } },

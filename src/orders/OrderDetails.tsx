@@ -17,7 +17,7 @@ import {
 
 import { useAppNavigation } from '@/app/appNavigation';
 import type { OrdersStackParams } from '@/app/routes';
-import { readSession, sessionToken } from '@/account/session';
+import { forgetEndedSession, readSession, sessionToken, tellSessionEnded } from '@/account/session';
 import { PaymentPicture } from '@/ordering/BasketMenus';
 import type { OrderLine, OrderRecord } from '@/service/records';
 import { logFailure, serviceClient } from '@/service/serviceClient';
@@ -44,6 +44,7 @@ import {
   supportLink,
   totalText,
 } from './orderRules';
+import { reorder, reorderEffects } from './reorder';
 
 const CHECKLISTS: Record<1 | 2 | 3, ImageSourcePropType> = {
   1: require('../../public/images/checklist-1.png'),
@@ -60,7 +61,9 @@ const STEPS = [
 export function OrderDetails() {
   const { order } = useRoute<RouteProp<OrdersStackParams, 'OrderDetails'>>().params;
   const navigation = useAppNavigation();
+  // Cancelling or re-ordering: the spinner stands in place of the action button.
   const [cancelling, setCancelling] = useState(false);
+  const [reordering, setReordering] = useState(false);
   const blocks = blocksOf(order);
 
   const cancel = async () => {
@@ -75,6 +78,14 @@ export function OrderDetails() {
       showAlert('Order cancelled :(');
     } else if (outcome.kind === 'refusal') {
       showAlert('Could not cancel your order');
+    } else if (outcome.kind === 'throttled') {
+      showAlert(outcome.description);
+    } else if (outcome.kind === 'sessionEnded') {
+      // Signed out on the device: back to the list, which shows the signed-out look.
+      await forgetEndedSession(token);
+      navigation.popToTop();
+      navigation.navigate('Orders');
+      tellSessionEnded();
     } else {
       logFailure('Cancel order error ', outcome.error);
     }
@@ -82,7 +93,10 @@ export function OrderDetails() {
 
   const act = () => {
     if (blocks.action === 'RE-ORDER') {
-      showAlert('Re ordered');
+      setReordering(true);
+      void reorder(order, reorderEffects(navigation))
+        .catch((error: unknown) => logFailure('Re-order error ', error))
+        .finally(() => setReordering(false));
       return;
     }
     showAlert(
@@ -154,8 +168,12 @@ export function OrderDetails() {
       </View>
       {blocks.action ? (
         <View style={styles.actionPanel}>
-          {cancelling ? (
-            <ActivityIndicator size="large" color={colors.orange} testID="cancel-spinner" />
+          {cancelling || reordering ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.orange}
+              testID={cancelling ? 'cancel-spinner' : 'reorder-spinner'}
+            />
           ) : (
             <Pressable
               onPress={act}

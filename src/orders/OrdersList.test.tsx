@@ -6,6 +6,7 @@ import type { Outcome } from '@/service/outcome';
 import { deviceStore } from '@/service/deviceStore';
 import type { OrderRecord } from '@/service/records';
 import { serviceClient } from '@/service/serviceClient';
+import { showAlert } from '@/ui/dialogs';
 
 import { anOrder } from './orderFixtures';
 import { OrdersList } from './OrdersList';
@@ -26,7 +27,10 @@ jest.mock('@/service/serviceClient', () => {
   return { ...actual, serviceClient: { customerOrders: jest.fn() } };
 });
 
+jest.mock('@/ui/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+
 const ordersRequest = serviceClient.customerOrders as jest.Mock;
+const alert = showAlert as jest.Mock;
 const session = { status: 1, customer: { CustomerID: 42, FullName: 'Sara' }, token: 'tok-123' };
 
 let log: jest.SpyInstance;
@@ -177,6 +181,36 @@ describe('orders list', () => {
     expect(animate.mock.calls.length).toBeGreaterThan(calls);
     expect(animate.mock.lastCall?.[0]).toBe(LayoutAnimation.Presets.easeInEaseOut);
     animate.mockRestore();
+  });
+
+  it('an ended session signs out as Logout does, keeps the baskets and says so once', async () => {
+    alert.mockClear();
+    await deviceStore.setItem('locations', [{ placeID: 'p' }, null, null]);
+    await deviceStore.setItem('basket7', [{ uniqueID: 'u' }]);
+    await render(<OrdersList />);
+    // Two loads refused at once (the tab refocused): one sign-out, one message.
+    await focus();
+    await focus();
+    const ended: Outcome<OrderRecord[]> = { kind: 'sessionEnded', body: { status: 0 } };
+    await answers[0](ended);
+    await answers[1](ended);
+    expect(noOrders()).toBeOnTheScreen();
+    expect(spinner()).not.toBeOnTheScreen();
+    expect(alert.mock.calls).toEqual([['Your session has ended. Please sign in again.']]);
+    expect(await deviceStore.getItem('user')).toBeNull();
+    expect(await deviceStore.getItem('locations')).toBeNull();
+    expect(await deviceStore.getItem('basket7')).toEqual([{ uniqueID: 'u' }]);
+  });
+
+  it('a refusal of an older token leaves a session signed in since then alone', async () => {
+    alert.mockClear();
+    await render(<OrdersList />);
+    await focus();
+    const newer = { ...session, token: 'tok-newer' };
+    await deviceStore.setItem('user', newer);
+    await answers[0]({ kind: 'sessionEnded', body: {} });
+    expect(await deviceStore.getItem('user')).toEqual(newer);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('treats an unreadable session as none', async () => {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
-import { readSession, sessionToken } from '@/account/session';
+import { forgetEndedSession, readSession, sessionToken, tellSessionEnded } from '@/account/session';
 import type { CustomerSession, OrderRecord } from '@/service/records';
 import { serviceClient } from '@/service/serviceClient';
 import { colors } from '@/ui/colors';
@@ -68,16 +68,26 @@ export function OrdersList() {
         return;
       }
       setSession(found);
-      const outcome = await serviceClient.customerOrders(
-        found.customer.CustomerID,
-        sessionToken(found),
-      );
+      const token = sessionToken(found);
+      const outcome = await serviceClient.customerOrders(found.customer.CustomerID, token);
+      if (outcome.kind === 'sessionEnded') {
+        // Signed out on the device as Logout does; told once, however many loads were refused.
+        const signedOut = await forgetEndedSession(token);
+        if (!live.current) return;
+        animateNextLayout();
+        setSession(null);
+        setLoading(false);
+        if (signedOut) tellSessionEnded();
+        return;
+      }
       if (!live.current) return;
       animateNextLayout();
       if (outcome.kind === 'success' && outcome.data) {
         setOrders(outcome.data.filter((order) => typeof order === 'object' && order !== null));
       } else if (outcome.kind === 'failure') {
         console.log(outcome.error);
+      } else if (outcome.kind === 'throttled') {
+        console.log(outcome.description);
       }
       setLoading(false);
     };

@@ -4,6 +4,7 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { ADMIN_APP_STORE_URL } from '@/config';
+import { serviceClient } from '@/service/serviceClient';
 
 import { MoreScreen } from './MoreScreen';
 
@@ -19,6 +20,12 @@ jest.mock('@/app/appNavigation', () => {
   };
   return { useAppNavigation: () => navigation };
 });
+
+jest.mock('@/service/serviceClient', () => {
+  const actual = jest.requireActual('@/service/serviceClient');
+  return { ...actual, serviceClient: { signOut: jest.fn() } };
+});
+const signOutRequest = serviceClient.signOut as jest.Mock;
 
 const session = (fullName: string, mobile = '0551234567') => ({
   status: 1,
@@ -46,6 +53,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (AsyncStorage.setItem as jest.Mock).mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // Never answered unless a test says so: Logout must not wait on it.
+  signOutRequest.mockReset().mockReturnValue(new Promise(() => {}));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -120,6 +129,27 @@ describe('More screen', () => {
     // The next focus reads the cleared session.
     await focus();
     expect(card()).toEqual(guest);
+    // The back end was asked to end the session, and nobody waited for its answer.
+    expect(signOutRequest.mock.calls).toEqual([['tok']]);
+  });
+
+  it.each([
+    ['a failed sign-out request', { kind: 'failure', error: new Error('offline') }, true],
+    ['a session the back end had already ended', { kind: 'sessionEnded', body: {} }, false],
+  ])('%s changes nothing on the device and shows nothing more', async (_n, outcome, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    signOutRequest.mockResolvedValue(outcome);
+    await AsyncStorage.setItem('user', JSON.stringify(session('north wind')));
+    await render(<MoreScreen />);
+    await focus();
+    await fireEvent.press(screen.getByText('Logout'));
+    await act(async () => {});
+    expect(card()).toEqual(guest);
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Logged out.']);
+    expect(await stored('user')).toBeNull();
+    if (logged)
+      expect(log).toHaveBeenCalledWith('Logout err ', (outcome as { error: Error }).error);
+    else expect(log).not.toHaveBeenCalled();
   });
 
   it('a read that started before Logout does not bring the old session back', async () => {

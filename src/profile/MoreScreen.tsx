@@ -55,8 +55,9 @@ export function MoreScreen() {
 
   const logout = () => {
     generation.current += 1;
-    // Issues the writes of null under "user", then under "locations"; not awaited.
-    void signOut();
+    // Issues the writes of null under "user", then under "locations", and the back end's
+    // sign-out with the session's token; none of them is awaited.
+    void signOut(session);
     animateNextLayout();
     setSession(null);
     showAlert('Logged out.');

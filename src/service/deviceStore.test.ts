@@ -70,6 +70,18 @@ describe('DeviceStore', () => {
     expect(await store.getItem('k')).toBe(3);
   });
 
+  it('replaceIf writes only when the stored value passes, seeing the writes issued before it', async () => {
+    const store = createDeviceStore(unrulyStore().backing);
+    const isOld = (stored: unknown) => (stored as { token?: string } | null)?.token === 'old';
+    void store.setItem('user', { token: 'old' });
+    const first = store.replaceIf('user', isOld, null);
+    // A sign-in issued after the check: it must survive, and a second check finds nothing.
+    void store.setItem('user', { token: 'new' });
+    const second = store.replaceIf('user', isOld, null);
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(await store.getItem('user')).toEqual({ token: 'new' });
+  });
+
   it('logs a failed write alone, never throws, and keeps the old value', async () => {
     const healthy = unrulyStore();
     await createDeviceStore(healthy.backing).setItem('k', 'old');

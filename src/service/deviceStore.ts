@@ -16,6 +16,11 @@ export interface DeviceStore {
   setItem(key: string, value: unknown): Promise<void>;
   /** The stored value; null when never written or cleared; undefined when the read failed. */
   getItem<T = unknown>(key: string): Promise<T | null | undefined>;
+  /**
+   * Reads `key` and, when `test` holds for what is stored, writes `value` in the same turn, so no
+   * write issued meanwhile can be overwritten unseen. True when it wrote.
+   */
+  replaceIf(key: string, test: (stored: unknown) => boolean, value: unknown): Promise<boolean>;
 }
 
 export function createDeviceStore(backing: TextStore): DeviceStore {
@@ -25,6 +30,17 @@ export function createDeviceStore(backing: TextStore): DeviceStore {
     const run = tail.then(operation);
     tail = run.catch(() => undefined);
     return run;
+  }
+
+  async function read(key: string): Promise<unknown> {
+    try {
+      const text = await backing.getItem(key);
+      if (text === null || text === undefined) return null;
+      return JSON.parse(text) as unknown;
+    } catch (error) {
+      console.log(error);
+      return NO_VALUE;
+    }
   }
 
   return {
@@ -51,14 +67,17 @@ export function createDeviceStore(backing: TextStore): DeviceStore {
       });
     },
     getItem<T>(key: string) {
-      return inTurn(async (): Promise<T | null | undefined> => {
+      return inTurn(() => read(key) as Promise<T | null | undefined>);
+    },
+    replaceIf(key, test, value) {
+      return inTurn(async () => {
+        if (!test(await read(key))) return false;
         try {
-          const text = await backing.getItem(key);
-          if (text === null || text === undefined) return null;
-          return JSON.parse(text) as T | null;
+          await backing.setItem(key, JSON.stringify(value));
+          return true;
         } catch (error) {
           console.log(error);
-          return NO_VALUE;
+          return false;
         }
       });
     },

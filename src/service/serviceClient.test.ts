@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpStatusError } from './outcome';
+import { HttpStatusError, THROTTLED_FALLBACK } from './outcome';
 import { nodeHttpFetch } from '@/testing/nodeHttpFetch';
 
 import { createServiceClient as createClient, logFailure, pathSegment } from './serviceClient';
@@ -248,7 +248,8 @@ describe('requests that act for one customer', () => {
     ['status 0', 200, { status: 0, description: 'Prices changed' }, 'refusal'],
     ['status "1"', 200, { status: '1' }, 'success'],
     ['status 1 on 202', 202, { status: 1 }, 'refusal'],
-    ['401', 401, { status: 0 }, 'failure'],
+    ['401', 401, { status: 0 }, 'sessionEnded'],
+    ['403', 403, { status: 0 }, 'failure'],
     ['500', 500, 'boom', 'failure'],
   ])('a cancellation answered with %s (HTTP %i) is a %s', async (_n, status, body, kind) => {
     reply(status, body);
@@ -266,6 +267,102 @@ describe('requests that act for one customer', () => {
     expect(seen.map((request) => request.url)).toEqual([
       '/api/orders/customer/42/0',
       '/api/orders/customer/42/0',
+    ]);
+  });
+});
+
+describe('an ended session and a slowed-down client', () => {
+  const ended = {
+    status: 0,
+    description: 'Your session has ended. Please sign out and sign in again.',
+  };
+  const forCustomer = [
+    ['new order', (c: Client) => c.newOrder({ BrandID: 1 }, 'tok-123', 'key')],
+    ["customer's orders", (c: Client) => c.customerOrders(42, 'tok-123')],
+    [
+      'cancellation',
+      (c: Client) => c.cancelOrder({ OrderID: 5, LocationID: 2, BrandID: 1 }, 'tok-123'),
+    ],
+    ['sign-out', (c: Client) => c.signOut('tok-123')],
+    // A customer request sent without a token is refused the same way.
+    ["customer's orders without a token", (c: Client) => c.customerOrders(42)],
+  ] as const;
+
+  it.each(forCustomer)('%s answered 401 is a "session ended", body kept', async (_n, call) => {
+    reply(401, ended);
+    expect(await call(createServiceClient(domain))).toEqual({ kind: 'sessionEnded', body: ended });
+  });
+
+  it.each([
+    ['sign-in', (c: Client) => c.signIn('a', 'b')],
+    [
+      'registration',
+      (c: Client) => c.register({ FullName: '', Mobile: '', Email: '', Password: '' }),
+    ],
+    ['brands', (c: Client) => c.brands()],
+  ] as const)('%s answered 401 stays a failure: it carries no session', async (_n, call) => {
+    reply(401, ended);
+    expect((await call(createServiceClient(domain))).kind).toBe('failure');
+  });
+
+  const speaking = [
+    ['sign-in', (c: Client) => c.signIn('a', 'b')],
+    [
+      'registration',
+      (c: Client) => c.register({ FullName: '', Mobile: '', Email: '', Password: '' }),
+    ],
+    ...forCustomer.slice(0, 4),
+  ] as const;
+
+  it.each(speaking)("%s answered 429 carries the back end's description", async (_n, call) => {
+    const body = { status: 0, description: 'Please try again in 15 minute(s).' };
+    reply(429, body);
+    expect(await call(createServiceClient(domain))).toEqual({
+      kind: 'throttled',
+      description: 'Please try again in 15 minute(s).',
+      body,
+    });
+  });
+
+  it.each([
+    ['no body', ''],
+    ['an empty description', { status: 0, description: ' ' }],
+  ])('a 429 with %s still says something', async (_n, body) => {
+    reply(429, body);
+    expect(await createServiceClient(domain).signIn('a', 'b')).toMatchObject({
+      kind: 'throttled',
+      description: THROTTLED_FALLBACK,
+    });
+  });
+
+  it('the catalogue and offers keep a 429 a failure: their callers only log', async () => {
+    reply(429, { description: 'Slow down' });
+    const client = createServiceClient(domain);
+    expect((await client.brands()).kind).toBe('failure');
+    expect((await client.offers()).kind).toBe('failure');
+  });
+});
+
+describe('sign-out and the idempotency key', () => {
+  it('posts the sign-out to "api/customer/logout" with the bearer token and no body', async () => {
+    reply(200, { status: 1 });
+    const outcome = await createServiceClient(domain).signOut('tok-123');
+    expect(outcome.kind).toBe('success');
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/customer/logout', body: '' });
+    expect(seen[0].headers.authorization).toBe('Bearer tok-123');
+    expect(seen[0].headers['content-type']).toBeUndefined();
+  });
+
+  it('sends the idempotency key with a new order only, and only when given', async () => {
+    reply(200, { status: 1 });
+    const client = createServiceClient(domain);
+    await client.newOrder({}, 'tok', '0b6c1e0a-4f1d-4c55-9c43-3f7e2a1d9b10');
+    await client.newOrder({}, 'tok');
+    await client.cancelOrder({ OrderID: 5, LocationID: 2, BrandID: 1 }, 'tok');
+    expect(seen.map((request) => request.headers['idempotency-key'])).toEqual([
+      '0b6c1e0a-4f1d-4c55-9c43-3f7e2a1d9b10',
+      undefined,
+      undefined,
     ]);
   });
 });

@@ -1,6 +1,6 @@
 // Every request to the back end. No extra headers (bar the session token where the reference
-// back end needs one), no time-out, no retry: a request ends when an answer arrives or the
-// connection fails.
+// back end needs one, and a new order's idempotency key), no time-out, no retry: a request ends
+// when an answer arrives or the connection fails.
 import { DOMAIN } from '@/config';
 
 import {
@@ -34,7 +34,9 @@ interface RequestSpec<T> {
   method: 'GET' | 'POST';
   path: string;
   body?: object;
-  token?: string;
+  /** Set on the requests made for one customer; the bearer header goes only with a token. */
+  forCustomer?: { token: string | undefined };
+  headers?: Record<string, string>;
   test: SuccessTest;
   take: (body: unknown) => T | undefined;
 }
@@ -48,9 +50,10 @@ export function pathSegment(text: string): string {
 
 export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) {
   async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...spec.headers };
     if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (spec.token) headers.Authorization = `Bearer ${spec.token}`;
+    const token = spec.forCustomer?.token;
+    if (token) headers.Authorization = `Bearer ${token}`;
     let status: number;
     let text: string;
     try {
@@ -65,7 +68,12 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
     } catch (error) {
       return { kind: 'failure', error };
     }
-    return sortAnswer(status, parseJson(text), spec.test, spec.take);
+    return sortAnswer(
+      status,
+      parseJson(text),
+      { test: spec.test, forCustomer: spec.forCustomer !== undefined },
+      spec.take,
+    );
   }
 
   const whole = <T>(body: unknown) => bodyObject<T>(body);
@@ -113,12 +121,14 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
         test: 'statusAndBody',
         take: nothing,
       }),
-    newOrder: (order: object, token?: string) =>
+    /** `idempotencyKey` is made once per press of PLACE ORDER; a repeat of that press reuses it. */
+    newOrder: (order: object, token?: string, idempotencyKey?: string) =>
       send<NewOrderAnswer>({
         method: 'POST',
         path: 'api/orders/new',
         body: order,
-        token,
+        forCustomer: { token },
+        headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
         test: 'statusAndBody',
         take: whole,
       }),
@@ -126,7 +136,7 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
       send<OrderRecord[]>({
         method: 'GET',
         path: `api/orders/customer/${pathSegment(String(customerID))}/0`,
-        token,
+        forCustomer: { token },
         test: 'statusAndBody',
         take: listField('Orders'),
       }),
@@ -143,7 +153,16 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
           BrandID: order.BrandID,
           StatusID: 104,
         } satisfies CancellationRequest,
-        token,
+        forCustomer: { token },
+        test: 'statusAndBody',
+        take: whole,
+      }),
+    /** Ends the session on the back end: the token is revoked there. */
+    signOut: (token: string) =>
+      send<StatusAnswer>({
+        method: 'POST',
+        path: 'api/customer/logout',
+        forCustomer: { token },
         test: 'statusAndBody',
         take: whole,
       }),

@@ -18,6 +18,8 @@ export interface LocationMapProps {
   region: MapRegion;
   /** The marker was dragged and dropped at `point`. */
   onMarkerDragEnd(point: MapPoint): void;
+  /** Height kept clear at the bottom for the screen's controls; the tiles' credit sits above. */
+  attributionBottom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,43 +1,49 @@
-// The map with one draggable marker, on Leaflet. Tiles come from the MAP_TILE_URL build
-// setting; without them (or when they cannot be reached) the map works on a plain background.
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
+// The map with one draggable marker, on Leaflet, which is fetched when the first map is shown.
+// Tiles come from the MAP_TILE_URL build setting; without them (or when they cannot be reached)
+// the map works on a plain background.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/config';
 
-import type { LocationMapProps, MapRegion } from './LocationMap.types';
+import type { LeafletMap } from './leafletMap';
+import type { LocationMapProps } from './LocationMap.types';
+import { MapAttribution } from './MapAttribution';
 
 export type { LocationMapProps, MapPoint, MapRegion } from './LocationMap.types';
 
 const PLAIN_BACKGROUND = '#e9e6df';
 
-// Drawn inline so that no marker picture has to be found by Leaflet's stylesheet.
-const PIN = L.divIcon({
-  className: 'karvelle-map-marker',
-  html:
-    '<svg width="34" height="46" viewBox="0 0 34 46" xmlns="http://www.w3.org/2000/svg">' +
-    '<path d="M17 1C8.2 1 1 8.1 1 16.9 1 28.8 17 45 17 45s16-16.2 16-28.1C33 8.1 25.8 1 17 1z" ' +
-    'fill="#e8453c" stroke="#a52a22" stroke-width="1.5"/>' +
-    '<circle cx="17" cy="17" r="6" fill="#7a1a14"/></svg>',
-  iconSize: [34, 46],
-  iconAnchor: [17, 45],
-});
+/**
+ * Leaflet's own stylesheet, copied unchanged into public/ (a test keeps it equal to the
+ * installed one): the web export would link an imported stylesheet into every page's head.
+ */
+export const LEAFLET_STYLESHEET = '/vendor/leaflet-1.9.4.css';
 
-function boundsOf(region: MapRegion): L.LatLngBoundsExpression {
-  const halfLat = region.latitudeDelta / 2;
-  const halfLng = region.longitudeDelta / 2;
-  return [
-    [region.latitude - halfLat, region.longitude - halfLng],
-    [region.latitude + halfLat, region.longitude + halfLng],
-  ];
+let stylesheet: Promise<void> | undefined;
+
+/** Adds the stylesheet to the page once; settles when it has loaded or failed. */
+function loadStylesheet(): Promise<void> {
+  stylesheet ??= new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = LEAFLET_STYLESHEET;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+  return stylesheet;
 }
 
-export function LocationMap({ region, onMarkerDragEnd, style, testID }: LocationMapProps) {
+export function LocationMap({
+  region,
+  onMarkerDragEnd,
+  attributionBottom = 0,
+  style,
+  testID,
+}: LocationMapProps) {
   const host = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | null>(null);
-  const marker = useRef<L.Marker | null>(null);
+  const map = useRef<LeafletMap | null>(null);
   const shown = useRef(region);
   const onDrop = useRef(onMarkerDragEnd);
 
@@ -46,49 +52,28 @@ export function LocationMap({ region, onMarkerDragEnd, style, testID }: Location
   }, [onMarkerDragEnd]);
 
   useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const start = shown.current;
-    const created = L.map(element, {
-      zoomControl: false,
-      attributionControl: false,
-      zoomSnap: 0,
-    });
-    if (MAP_TILE_URL !== '') L.tileLayer(MAP_TILE_URL, { maxZoom: 19 }).addTo(created);
-    created.fitBounds(boundsOf(start), { animate: false });
-    const pin = L.marker([start.latitude, start.longitude], {
-      draggable: true,
-      icon: PIN,
-      keyboard: false,
-    }).addTo(created);
-    pin.on('dragend', () => {
-      const point = pin.getLatLng();
-      onDrop.current({ latitude: point.lat, longitude: point.lng });
-    });
-    map.current = created;
-    marker.current = pin;
-    // The view may be laid out after the map is made: refit to the region once it has a size.
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            created.invalidateSize({ animate: false });
-            created.fitBounds(boundsOf(shown.current), { animate: false });
-          });
-    observer?.observe(element);
+    let gone = false;
+    Promise.all([import('./leafletMap'), loadStylesheet()]).then(
+      ([{ createLeafletMap }]) => {
+        const element = host.current;
+        if (gone || !element) return;
+        map.current = createLeafletMap(element, shown.current, MAP_TILE_URL, (point) =>
+          onDrop.current(point),
+        );
+      },
+      (error: unknown) => console.log('Map error ', error),
+    );
     return () => {
-      observer?.disconnect();
-      created.remove();
+      gone = true;
+      map.current?.remove();
       map.current = null;
-      marker.current = null;
     };
   }, []);
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   useEffect(() => {
     shown.current = { latitude, longitude, latitudeDelta, longitudeDelta };
-    map.current?.fitBounds(boundsOf(shown.current), { animate: false });
-    marker.current?.setLatLng([latitude, longitude]);
+    map.current?.show(shown.current);
   }, [latitude, longitude, latitudeDelta, longitudeDelta]);
 
   return (
@@ -99,8 +84,10 @@ export function LocationMap({ region, onMarkerDragEnd, style, testID }: Location
         data-longitude={longitude}
         data-latitude-delta={latitudeDelta}
         data-longitude-delta={longitudeDelta}
-        style={{ position: 'absolute', inset: 0, background: PLAIN_BACKGROUND }}
+        // Its own stacking context: Leaflet's panes must not rise above what is drawn over it.
+        style={{ position: 'absolute', inset: 0, zIndex: 0, background: PLAIN_BACKGROUND }}
       />
+      {MAP_TILE_URL !== '' && <MapAttribution bottom={attributionBottom} />}
     </View>
   );
 }

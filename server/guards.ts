@@ -1,0 +1,64 @@
+// Limits on what one client can take of the server: open connections, and the
+// pace of new orders.
+import type { Server } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import { requireCustomer } from './auth.ts';
+import type { Db } from './db.ts';
+import type { LimitRules } from './limits.ts';
+import { reserve, waitMinutes } from './throttle.ts';
+import { tooMany } from './routes/customers.ts';
+
+// Closes a new connection at once when its address already holds max open ones.
+export function limitConnectionsPerClient(server: Server, max: number) {
+  if (max <= 0) return;
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
+// Closes a connection that has not begun a request within ms. Node's own idle
+// timer does not close one that never sends a byte once its header timeout is
+// shorter than the idle one.
+export function closeSilentConnections(server: Server, ms: number) {
+  const timers = new WeakMap<object, NodeJS.Timeout>();
+  server.on('connection', (socket) => {
+    const timer = setTimeout(() => socket.destroy(), ms);
+    timer.unref();
+    timers.set(socket, timer);
+    socket.once('close', () => clearTimeout(timer));
+  });
+  server.on('request', (request) => clearTimeout(timers.get(request.socket)));
+}
+
+// New orders are counted per customer and per client address before the order
+// route reads them. The customer is looked up once: the route reuses it.
+export function limitNewOrders(app: FastifyInstance, db: Db, rules: LimitRules) {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== '/api/orders/new') return;
+    const customer = await requireCustomer(db, request, reply);
+    if (!customer) return reply;
+    const held = await reserve(db, [
+      [rules.ordersCustomer, String(customer.customer_id)],
+      [rules.ordersAddress, request.ip],
+    ]);
+    if ('retryAfter' in held) {
+      return tooMany(
+        reply,
+        held.retryAfter,
+        `You have placed a great many orders in a short time. Please try again in ${waitMinutes(held.retryAfter)} minute(s), or call the restaurant.`,
+      );
+    }
+  });
+}

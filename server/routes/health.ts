@@ -1,0 +1,42 @@
+// The load balancer's check: an instance is healthy when its database answers.
+import type { FastifyInstance } from 'fastify';
+import type { RouteContext } from './catalogue.ts';
+
+const healthSchema = {
+  response: {
+    200: {
+      type: 'object',
+      properties: { status: { type: 'integer' } },
+      required: ['status'],
+    },
+    503: {
+      type: 'object',
+      properties: { status: { type: 'integer' }, description: { type: 'string' } },
+      required: ['status', 'description'],
+    },
+  },
+};
+
+// A database that hangs must fail the check too, well before a balancer gives up on it.
+export function healthRoutes(
+  app: FastifyInstance,
+  { db }: Pick<RouteContext, 'db'>,
+  waitMs = 2000,
+) {
+  app.get('/api/health', { schema: healthSchema }, async (_request, reply) => {
+    void reply.header('cache-control', 'no-store');
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('no answer in time')), waitMs);
+    });
+    try {
+      await Promise.race([db.query('SELECT 1'), late]);
+      return { status: 1 };
+    } catch {
+      // The cause stays out of the answer: it may name the database's host or user.
+      return reply.code(503).send({ status: 0, description: 'The database is not answering.' });
+    } finally {
+      clearTimeout(timer);
+    }
+  });
+}

@@ -1,0 +1,32 @@
+// The tiles' credit, drawn over the map by the app on both platforms (the native map library
+// shows none for tiles of our choosing), linking to the licence page.
+import React from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import { MAP_ATTRIBUTION } from '@/config';
+
+export function MapAttribution({ bottom }: { bottom: number }) {
+  return (
+    <View style={[styles.box, { bottom }]} pointerEvents="box-none">
+      <Text
+        style={styles.text}
+        accessibilityRole="link"
+        onPress={() => void Linking.openURL(MAP_ATTRIBUTION.url).catch(() => {})}
+        testID="map-attribution"
+      >
+        {MAP_ATTRIBUTION.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', right: 0 },
+  text: {
+    fontSize: 11,
+    color: '#333333',
+    backgroundColor: 'rgba(255, 255, 255, 0.75)',
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+  },
+});
