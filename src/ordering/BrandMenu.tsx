@@ -263,9 +263,7 @@ function records<T>(list: readonly T[] | undefined): T[] {
   return (list ?? []).filter((element) => typeof element === 'object' && element !== null);
 }
 
-// Rows are keyed by place: a new filter or search letter updates the rows already drawn rather
-// than replacing them all, which is most of a long menu's redraw.
-const dishKey = (_item: MenuItem, index: number) => String(index);
+const dishKey = (item: MenuItem, index: number) => `${String(item.ItemID)}-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
