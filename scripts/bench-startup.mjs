@@ -28,8 +28,11 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 // Runs in the page from its first script: notes, at each frame's animation callbacks, the
 // first frame at which each watched thing is on screen (so painted by that frame).
 function watchInPage() {
-  const seen = {};
+  const seen = { longTasks: [] };
   window.__startup = seen;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) seen.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const onScreen = (selector) => {
     for (const node of document.querySelectorAll(selector)) {
       const box = node.getBoundingClientRect();
@@ -104,6 +107,16 @@ async function main() {
       cell('app: splash end to first brand card painted') +
         figure(apps.map((s) => s.firstCard - s.splashGone)),
     );
+    // What held the main thread as the splash was due to end.
+    const atEnd = apps.map(({ splashShown, splashGone, longTasks }) =>
+      Math.max(
+        0,
+        ...longTasks
+          .filter(([start, length]) => start + length > splashShown + 1900 && start < splashGone)
+          .map(([, length]) => length),
+      ),
+    );
+    console.log(cell('app: longest task around the splash end') + figure(atEnd));
     console.log(
       cell('blank app: first text painted (floor)') + figure(blanks.map((s) => s.firstText)),
     );
