@@ -11,6 +11,9 @@ export interface Queryable {
 
 export interface Db extends Queryable {
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  // Embedded only: the callback runs for each notification on the channel before the
+  // statement that committed it returns, as one process owns the database.
+  listenInProcess?(channel: string, callback: () => void): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -28,6 +31,9 @@ export async function openPglite(dataDir?: string): Promise<Db> {
   return {
     ...wrap(lite),
     transaction: (work) => lite.transaction((tx) => work(wrap(tx))),
+    async listenInProcess(channel, callback) {
+      await lite.listen(channel, () => callback());
+    },
     close: () => lite.close(),
   };
 }
