@@ -11,7 +11,7 @@ import { onBackPress } from '@/ui/backButton';
 import { colors } from '@/ui/colors';
 import { pressedLook } from '@/ui/pressed';
 
-const background = require('../../public/images/order-placed-background.png');
+const background = require('../../public/images/order-placed-background.webp');
 const success = require('../../public/images/order-success.png');
 
 export function OrderPlace() {
