@@ -1,11 +1,12 @@
 // The sign-in form shown in "LoginMenu". It checks nothing: the texts go on exactly as typed.
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { FormField } from '@/ui/FormField';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { emailKeyboard } from './emailKeyboard';
-import { formStyles as styles, placeholderGrey } from './signInFormStyles';
+import { formStyles as styles } from './signInFormStyles';
 
 const eyePicture = require('../../public/images/eye-hidden.png');
 
@@ -29,54 +30,44 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
         <Text style={styles.title}>Login Here</Text>
       </View>
 
-      <Text style={styles.label} nativeID="login-login-label">
-        Email / Phone Number
-      </Text>
-      <TextInput
-        style={styles.input}
+      <FormField
+        label="Email / Phone Number"
+        testID="login-login"
         value={login}
         onChangeText={setLogin}
         placeholder="+966 xx xxx xxxx"
-        placeholderTextColor={placeholderGrey}
         keyboardType={emailKeyboard}
         autoCapitalize="none"
         returnKeyType="next"
         submitBehavior="submit"
         blurOnSubmit={false}
-        testID="login-login"
-        aria-labelledby="login-login-label"
       />
 
-      <Text style={styles.label} nativeID="login-password-label">
-        Password
-      </Text>
-      <View style={styles.passwordRow}>
-        <TextInput
-          style={[styles.input, styles.passwordInput]}
-          value={password}
-          onChangeText={setPassword}
-          placeholder="Must be at least 6 characters"
-          placeholderTextColor={placeholderGrey}
-          secureTextEntry={!showPassword}
-          submitBehavior="blurAndSubmit"
-          testID="login-password"
-          aria-labelledby="login-password-label"
-        />
-        <Pressable
-          style={styles.eye}
-          onPress={() => setShowPassword((shown) => !shown)}
-          accessibilityRole="button"
-          accessibilityLabel="Show password"
-          testID="login-show-password"
-        >
-          <Image
-            source={eyePicture}
-            style={styles.eyePicture}
-            resizeMode="contain"
-            testID="login-eye-picture"
-          />
-        </Pressable>
-      </View>
+      <FormField
+        label="Password"
+        testID="login-password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Must be at least 6 characters"
+        secureTextEntry={!showPassword}
+        submitBehavior="blurAndSubmit"
+        accessory={
+          <Pressable
+            style={styles.eye}
+            onPress={() => setShowPassword((shown) => !shown)}
+            accessibilityRole="button"
+            accessibilityLabel="Show password"
+            testID="login-show-password"
+          >
+            <Image
+              source={eyePicture}
+              style={styles.eyePicture}
+              resizeMode="contain"
+              testID="login-eye-picture"
+            />
+          </Pressable>
+        }
+      />
 
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
@@ -97,18 +88,15 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
       </View>
 
       <View style={styles.action}>
-        {loggingIn ? (
-          <ActivityIndicator size="large" color={colors.orange} testID="login-spinner" />
-        ) : (
-          <Pressable
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            onPress={() => onLoggedIn(login, password)}
-            accessibilityRole="button"
-            testID="login-sign-in"
-          >
-            <Text style={styles.buttonText}>SIGN IN</Text>
-          </Pressable>
-        )}
+        <PrimaryButton
+          label="SIGN IN"
+          onPress={() => onLoggedIn(login, password)}
+          busy={loggingIn}
+          testID="login-sign-in"
+          spinnerTestID="login-spinner"
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </View>
   );

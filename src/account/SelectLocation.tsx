@@ -283,7 +283,7 @@ function FramedInput({
         aria-labelledby={`${testID}-label`}
         style={styles.frameInput}
         placeholder={placeholder}
-        placeholderTextColor="#a8a8a8"
+        placeholderTextColor={colors.sheetPlaceholder}
         returnKeyType={returnKeyType}
         submitBehavior="submit"
         onChangeText={onChangeText}

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { pressedLook } from '@/ui/pressed';
 
 import {
   placeSearch as defaultSearch,
@@ -69,13 +70,19 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
   return (
     <View style={styles.column}>
       <View style={styles.box}>
-        <Ionicons aria-hidden name="search" size={20} color="#7a7a7a" style={styles.icon} />
+        <Ionicons
+          aria-hidden
+          name="search"
+          size={20}
+          color={colors.placeSearchIcon}
+          style={styles.icon}
+        />
         <TextInput
           style={styles.input}
           value={text}
           onChangeText={change}
           placeholder="Search for any location"
-          placeholderTextColor="#9a9a9a"
+          placeholderTextColor={colors.placeSearchPlaceholder}
           autoCorrect={false}
           returnKeyType="search"
           testID="place-search-input"
@@ -92,7 +99,7 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
               style={({ pressed }) => [
                 styles.row,
                 index > 0 && styles.rule,
-                pressed && styles.pressed,
+                pressed && pressedLook.suggestion,
               ]}
               testID={`place-suggestion-${suggestion.placeId}`}
             >
@@ -149,7 +156,6 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: 14, paddingVertical: 10 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  pressed: { backgroundColor: colors.lightGrey },
   main: { fontSize: 15, color: colors.black, fontWeight: 'bold' },
   secondary: { fontSize: 13, color: colors.secondaryText, marginTop: 2 },
 });

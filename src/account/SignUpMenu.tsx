@@ -1,20 +1,13 @@
 // The registration form shown in "SignUpMenu". It checks nothing: the back end answers for the
 // fields, so the texts go on exactly as typed.
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { FormField } from '@/ui/FormField';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { emailKeyboard } from './emailKeyboard';
-import { formStyles as styles, placeholderGrey } from './signInFormStyles';
+import { formStyles as styles } from './signInFormStyles';
 
 export interface SignUpFormProps {
   /** Called with the four texts, in this order, when "REGISTER" is pressed. */
@@ -47,70 +40,50 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
         <Text style={styles.title}>Register Here</Text>
       </View>
 
-      <Text style={styles.label} nativeID="signup-full-name-label">
-        Full Name
-      </Text>
-      <TextInput
-        style={styles.input}
+      <FormField
+        label="Full Name"
+        testID="signup-full-name"
         value={fullName}
         onChangeText={setFullName}
         placeholder="Eg. Sara Al-Harbi"
-        placeholderTextColor={placeholderGrey}
         returnKeyType="next"
         submitBehavior="submit"
         blurOnSubmit={false}
-        testID="signup-full-name"
-        aria-labelledby="signup-full-name-label"
       />
 
-      <Text style={styles.label} nativeID="signup-mobile-label">
-        Mobile Number
-      </Text>
-      <TextInput
-        style={styles.input}
+      <FormField
+        label="Mobile Number"
+        testID="signup-mobile"
         value={mobile}
         onChangeText={setMobile}
         placeholder="Eg. +966 50 123 4567"
-        placeholderTextColor={placeholderGrey}
         keyboardType="phone-pad"
         returnKeyType="next"
         submitBehavior="submit"
         blurOnSubmit={false}
-        testID="signup-mobile"
-        aria-labelledby="signup-mobile-label"
       />
 
-      <Text style={styles.label} nativeID="signup-email-label">
-        Email ID
-      </Text>
-      <TextInput
-        style={styles.input}
+      <FormField
+        label="Email ID"
+        testID="signup-email"
         value={email}
         onChangeText={setEmail}
         placeholder="sara.alharbi@mail.com"
-        placeholderTextColor={placeholderGrey}
         keyboardType={emailKeyboard}
         autoCapitalize="none"
         submitBehavior="submit"
         blurOnSubmit={false}
-        testID="signup-email"
-        aria-labelledby="signup-email-label"
       />
 
-      <Text style={styles.label} nativeID="signup-password-label">
-        Password
-      </Text>
-      <TextInput
-        style={styles.input}
+      <FormField
+        label="Password"
+        testID="signup-password"
         value={password}
         onChangeText={setPassword}
         placeholder="Password"
-        placeholderTextColor={placeholderGrey}
         secureTextEntry
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
-        testID="signup-password"
-        aria-labelledby="signup-password-label"
       />
 
       <View style={styles.switchRow}>
@@ -126,18 +99,15 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
       </View>
 
       <View style={styles.action}>
-        {signingUp ? (
-          <ActivityIndicator size="large" color={colors.orange} testID="signup-spinner" />
-        ) : (
-          <Pressable
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            onPress={register}
-            accessibilityRole="button"
-            testID="signup-register"
-          >
-            <Text style={styles.buttonText}>REGISTER</Text>
-          </Pressable>
-        )}
+        <PrimaryButton
+          label="REGISTER"
+          onPress={register}
+          busy={signingUp}
+          testID="signup-register"
+          spinnerTestID="signup-spinner"
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </ScrollView>
   );

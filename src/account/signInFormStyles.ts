@@ -2,38 +2,19 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { pressedLook } from '@/ui/pressed';
-
-export const placeholderGrey = colors.placeholder;
-/** The forms' buttons use a lighter orange than the app's primary buttons. */
-export const formButtonOrange = colors.formOrange;
-const ruleGrey = colors.rule;
 
 export const formStyles = StyleSheet.create({
-  pressed: pressedLook.row,
   form: { backgroundColor: colors.white, paddingHorizontal: 24, paddingBottom: 24 },
   scroll: { backgroundColor: colors.white, maxHeight: '100%' },
   titleRow: {
     alignItems: 'center',
     paddingVertical: 16,
     borderBottomWidth: 1,
-    borderBottomColor: ruleGrey,
+    borderBottomColor: colors.rule,
     marginHorizontal: -24,
     marginBottom: 8,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  label: { fontSize: 14, color: colors.black, marginTop: 14, marginBottom: 6 },
-  input: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: colors.black,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1, paddingRight: 44 },
   eye: {
     position: 'absolute',
     right: 0,
@@ -64,7 +45,7 @@ export const formStyles = StyleSheet.create({
   button: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: formButtonOrange,
+    backgroundColor: colors.formOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },

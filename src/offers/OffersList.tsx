@@ -1,19 +1,12 @@
 // The Offers tab's first screen: the group's current offers, reloaded every time it gains focus.
 import { MaterialIcons } from '@/ui/icons';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
 import type { Offer } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
+import { CentredSpinner, CentredText } from '@/ui/CentredMessage';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { pressedLook } from '@/ui/pressed';
@@ -40,20 +33,8 @@ export function OffersList() {
     },
   });
 
-  if (loading && offers === undefined) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.orange} testID="offers-loading" />
-      </View>
-    );
-  }
-  if (!offers?.length) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.empty}>No offers for now :(</Text>
-      </View>
-    );
-  }
+  if (loading && offers === undefined) return <CentredSpinner testID="offers-loading" />;
+  if (!offers?.length) return <CentredText text="No offers for now :(" />;
   return (
     <FlatList
       style={styles.list}
@@ -98,13 +79,6 @@ function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  empty: { fontSize: 20, fontWeight: 'bold', color: colors.grey },
   list: { flex: 1, width: '100%', backgroundColor: colors.white },
   row: {
     flexDirection: 'row',

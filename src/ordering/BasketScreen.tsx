@@ -4,16 +4,7 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   addressInUse,
@@ -32,6 +23,7 @@ import { showAlert, showToast } from '@/ui/dialogs';
 import { useMenuHost } from '@/ui/menuHost';
 import { asReceived, sar, twoDecimals } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { basketSubtotal, basketTotalWithVat, basketVat } from './basketPricing';
 import {
@@ -246,7 +238,7 @@ export function BasketScreen() {
           value={remarks ?? ''}
           onChangeText={setRemarks}
           placeholder={'e.g. Please don\u2019t ring the bell.'}
-          placeholderTextColor="#a0a0a0"
+          placeholderTextColor={colors.placeholder}
           testID="basket-instructions"
           aria-labelledby="basket-instructions-label"
         />
@@ -256,18 +248,16 @@ export function BasketScreen() {
       </ScrollView>
 
       <View style={styles.bottomBar}>
-        {submitting ? (
-          <ActivityIndicator size="large" color={colors.orange} testID="basket-submitting" />
-        ) : (
-          <Pressable
-            style={({ pressed }) => [styles.checkout, pressed && pressedLook.checkout]}
-            onPress={checkout}
-            accessibilityRole="button"
-            testID="basket-checkout"
-          >
-            <Text style={styles.checkoutText}>{flow.signedIn ? 'PLACE ORDER' : 'CONTINUE'}</Text>
-          </Pressable>
-        )}
+        <PrimaryButton
+          label={flow.signedIn ? 'PLACE ORDER' : 'CONTINUE'}
+          onPress={checkout}
+          busy={submitting}
+          testID="basket-checkout"
+          spinnerTestID="basket-submitting"
+          style={styles.checkout}
+          textStyle={styles.checkoutText}
+          pressedStyle={pressedLook.checkout}
+        />
       </View>
 
       <AddressMenu

@@ -1,18 +1,11 @@
 // The first screen after the splash: one card per brand, loaded once.
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
 import type { Brand } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
+import { CentredSpinner, CentredText } from '@/ui/CentredMessage';
 import { colors } from '@/ui/colors';
 import { useAppWidth } from '@/ui/layout';
 import { pressedLook } from '@/ui/pressed';
@@ -50,20 +43,8 @@ export function BrandList() {
       brandName: brand.Name,
     });
 
-  if (shown === 'spinner') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.orange} testID="brands-loading" />
-      </View>
-    );
-  }
-  if (shown === 'empty') {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.empty}>No restaurants found :(</Text>
-      </View>
-    );
-  }
+  if (shown === 'spinner') return <CentredSpinner testID="brands-loading" />;
+  if (shown === 'empty') return <CentredText text="No restaurants found :(" />;
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
       {brands?.map((brand) => (
@@ -107,13 +88,6 @@ function BrandCard({ brand, width, onPress }: BrandCardProps) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  empty: { fontSize: 20, fontWeight: 'bold', color: colors.grey },
   list: { flex: 1, backgroundColor: colors.white },
   listContent: { alignItems: 'center', paddingBottom: 24 },
   card: { height: 185, borderRadius: 15, overflow: 'hidden', marginTop: 24 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { asReceived, sar } from '@/ui/numberFormat';
+import { pressedLook } from '@/ui/pressed';
 
 import { DishPicture } from './DishPicture';
 
@@ -29,7 +30,7 @@ function DishRowView({ item, marked, onOpen }: Props) {
       onPress={() => onOpen(item)}
       accessibilityRole="button"
       testID={`dish-row-${id}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedLook.option]}
     >
       {marked ? <View style={styles.marker} testID={`dish-marker-${id}`} /> : null}
       <View style={styles.texts}>
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightRule,
   },
-  pressed: { backgroundColor: colors.shade },
   marker: {
     position: 'absolute',
     left: 0,

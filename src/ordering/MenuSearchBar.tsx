@@ -87,7 +87,7 @@ export function MenuSearchBar({ data, onResults, onBack, register, top }: Props)
         autoCapitalize="none"
         autoCorrect={false}
         placeholder="Search"
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colors.searchPlaceholder}
         returnKeyType="search"
         style={styles.input}
         testID="search-input"

@@ -12,6 +12,7 @@ import type { BranchLocation } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { animateNextLayout } from '@/ui/layoutAnimation';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
+import { pressedLook } from '@/ui/pressed';
 
 import { chosenBranch } from './menuRules';
 
@@ -130,7 +131,7 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
                 accessibilityRole="radio"
                 aria-checked={isChosen}
                 testID={`branch-option-${id}`}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.option, pressed && pressedLook.option]}
               >
                 <Entypo aria-hidden name="location-pin" size={26} color={colors.grey} />
                 <View style={styles.optionTexts}>
@@ -170,7 +171,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
   },
-  pressed: { backgroundColor: colors.shade },
   optionTexts: { flex: 1, marginLeft: 12 },
   optionName: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
   optionAddress: { fontSize: 13, color: colors.grey, marginTop: 2 },

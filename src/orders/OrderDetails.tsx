@@ -4,7 +4,6 @@ import { MaterialIcons } from '@/ui/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Linking,
   Pressable,
@@ -27,6 +26,7 @@ import { dateTextLabel } from '@/ui/dateLabel';
 import { showAlert } from '@/ui/dialogs';
 import { sar } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import {
   addressLine,
@@ -171,22 +171,15 @@ export function OrderDetails() {
       </View>
       {blocks.action ? (
         <View style={styles.actionPanel}>
-          {cancelling || reordering ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.orange}
-              testID={cancelling ? 'cancel-spinner' : 'reorder-spinner'}
-            />
-          ) : (
-            <Pressable
-              onPress={act}
-              accessibilityRole="button"
-              testID="order-action"
-              style={({ pressed }) => [styles.action, pressed && pressedLook.row]}
-            >
-              <Text style={styles.actionText}>{blocks.action}</Text>
-            </Pressable>
-          )}
+          <PrimaryButton
+            label={blocks.action}
+            onPress={act}
+            busy={cancelling || reordering}
+            testID="order-action"
+            spinnerTestID={cancelling ? 'cancel-spinner' : 'reorder-spinner'}
+            style={styles.action}
+            textStyle={styles.actionText}
+          />
         </View>
       ) : null}
     </ScrollView>

@@ -1,12 +1,13 @@
 // The Orders tab's first screen: the signed-in customer's orders, reloaded each time it gains focus.
 import { MaterialIcons } from '@/ui/icons';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
 import { forgetEndedSession, readSession, sessionToken, tellSessionEnded } from '@/account/session';
 import type { CustomerSession, OrderRecord } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
+import { CentredSpinner, CentredText } from '@/ui/CentredMessage';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { sar } from '@/ui/numberFormat';
@@ -76,20 +77,8 @@ export function OrdersList() {
     },
   });
 
-  if (loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.orange} testID="orders-loading" />
-      </View>
-    );
-  }
-  if (!session) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.empty}>You have no orders yet.</Text>
-      </View>
-    );
-  }
+  if (loading) return <CentredSpinner testID="orders-loading" />;
+  if (!session) return <CentredText text="You have no orders yet." size={16} />;
   return (
     <FlatList
       style={styles.list}
@@ -151,13 +140,6 @@ function StatusBadge({ kind }: { kind: BadgeKind }) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  empty: { fontSize: 16, fontWeight: 'bold', color: colors.grey },
   list: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',

@@ -25,6 +25,11 @@ export const colors = {
   mutedText: '#6f6f6f',
   secondaryText: '#767676',
   placeholder: '#a0a0a0',
+  // The search fields' and the address sheet's own placeholder greys.
+  searchPlaceholder: '#9e9e9e',
+  placeSearchPlaceholder: '#9a9a9a',
+  placeSearchIcon: '#7a7a7a',
+  sheetPlaceholder: '#a8a8a8',
   struckPrice: '#afafaf',
 
   // Rules, borders and quiet surfaces.

@@ -1,5 +1,8 @@
-// The pressed look: how far a pressable fades while it is held, by kind of pressable.
+// The pressed look, by kind of pressable: how far it fades while it is held, or the shade a
+// plain row takes.
 import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
 
 export const pressedLook = StyleSheet.create({
   /** A picture card or a bar across the screen (brand card, VIEW BASKET). */
@@ -10,4 +13,8 @@ export const pressedLook = StyleSheet.create({
   row: { opacity: 0.7 },
   /** A header's round button, a settings row or link. */
   control: { opacity: 0.6 },
+  /** A dish row or a branch option. */
+  option: { backgroundColor: colors.shade },
+  /** A place-search suggestion. */
+  suggestion: { backgroundColor: colors.lightGrey },
 });
