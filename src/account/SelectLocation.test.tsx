@@ -345,17 +345,16 @@ describe('naming a pin without a search', () => {
   });
 
   it.each([
-    ['nothing is near', async () => mockSearch.nearest.mockResolvedValueOnce(undefined)],
-    ['the look-up fails', async () => mockSearch.nearest.mockRejectedValueOnce(new Error('x'))],
-  ])('keeps the coordinates when %s', async (_case, arrange) => {
+    ['nothing is near', async () => mockSearch.nearest.mockResolvedValueOnce(undefined), 0],
+    ['the look-up fails', async () => mockSearch.nearest.mockRejectedValueOnce(new Error('x')), 1],
+  ])('keeps the coordinates when %s', async (_case, arrange, errorLines) => {
     await open();
     await arrange();
     await drag(24.75, 46.7);
     await openSheet();
     expect(screen.getByTestId('address-line')).toHaveTextContent('24.75, 46.7');
-    if (_case === 'the look-up fails') {
-      expect(log).toHaveBeenCalledWith('Place search error ', expect.any(Error));
-    }
+    const errors = log.mock.calls.filter((call) => call[0] === 'Place search error ');
+    expect(errors).toEqual(Array(errorLines).fill(['Place search error ', expect.any(Error)]));
   });
 
   it('a late answer loses to a later drop and to a search; a drag after a search asks nothing', async () => {

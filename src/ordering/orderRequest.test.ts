@@ -182,15 +182,15 @@ describe('the order request', () => {
     });
   });
 
-  it.each<[string, string | undefined, boolean, string | undefined]>([
-    ['never changed: no Remarks key', undefined, false, undefined],
-    ['typed and cleared: the empty text', '', true, ''],
-    ['as typed, spaces kept', '  ring twice ', true, '  ring twice '],
-  ])('special instructions %s', (_case, typed, present, remarks) => {
+  it.each<[string, string | undefined, boolean, string | undefined, string]>([
+    ['never changed: no Remarks key', undefined, false, undefined, 'BrandID'],
+    ['typed and cleared: the empty text', '', true, '', 'Remarks'],
+    ['as typed, spaces kept', '  ring twice ', true, '  ring twice ', 'Remarks'],
+  ])('special instructions %s', (_case, typed, present, remarks, lastKey) => {
     const request = buildOrderRequest(input({ specialInstructions: typed }));
     expect('Remarks' in request).toBe(present);
     expect(request.Remarks).toBe(remarks);
-    if (present) expect(Object.keys(request).at(-1)).toBe('Remarks');
+    expect(Object.keys(request).at(-1)).toBe(lastKey);
   });
 
   it('refuses to build a delivery without an address', () => {

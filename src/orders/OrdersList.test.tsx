@@ -116,20 +116,21 @@ describe('orders list', () => {
     expect(within(screen.getByTestId('order-row-7')).getByText('Today 9:5')).toBeOnTheScreen();
   });
 
-  it.each<[string, Outcome<OrderRecord[]>]>([
-    ['an empty Orders list', ok([])],
-    ['a failed first load', { kind: 'failure', error: new Error('Network request failed') }],
-    ['a refusal', { kind: 'success', data: undefined, body: { status: 0 } }],
+  const offline = new Error('Network request failed');
+  it.each<[string, Outcome<OrderRecord[]>, unknown[][]]>([
+    ['an empty Orders list', ok([]), []],
+    ['a failed first load', { kind: 'failure', error: offline }, [[offline]]],
+    ['a refusal', { kind: 'success', data: undefined, body: { status: 0 } }, []],
   ])(
     'a signed-in customer sees an empty list after %s, not the no-orders text',
-    async (_, outcome) => {
+    async (_, outcome, failureLines) => {
       await render(<OrdersList />, { wrapper: withClient(client) });
       await focus();
       await answers[0](outcome);
       expect(screen.getByTestId('orders-list')).toBeOnTheScreen();
       expect(rowIds()).toEqual([]);
       expect(noOrders()).not.toBeOnTheScreen();
-      if (outcome.kind === 'failure') expect(log).toHaveBeenLastCalledWith(outcome.error);
+      expect(log.mock.calls.filter((call) => call[0] !== 'Fetching orders.')).toEqual(failureLines);
     },
   );
 

@@ -130,10 +130,11 @@ describe('More screen', () => {
     expect(signOutRequest.mock.calls).toEqual([['tok']]);
   });
 
+  const offline = new Error('offline');
   it.each([
-    ['a failed sign-out request', { kind: 'failure', error: new Error('offline') }, true],
-    ['a session the back end had already ended', { kind: 'sessionEnded', body: {} }, false],
-  ])('%s changes nothing on the device and shows nothing more', async (_n, outcome, logged) => {
+    ['a failed sign-out request', { kind: 'failure', error: offline }, [['Logout err ', offline]]],
+    ['a session the back end had already ended', { kind: 'sessionEnded', body: {} }, []],
+  ])('%s changes nothing on the device and shows nothing more', async (_n, outcome, logLines) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     signOutRequest.mockResolvedValue(outcome);
     await AsyncStorage.setItem('user', JSON.stringify(session('north wind')));
@@ -144,9 +145,7 @@ describe('More screen', () => {
     expect(card()).toEqual(guest);
     expect(alert.mock.calls.map((call) => call[0])).toEqual(['Logged out.']);
     expect(await stored('user')).toBeNull();
-    if (logged)
-      expect(log).toHaveBeenCalledWith('Logout err ', (outcome as { error: Error }).error);
-    else expect(log).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual(logLines);
   });
 
   it('a read that started before Logout does not bring the old session back', async () => {

@@ -17,21 +17,21 @@ jest.mock('expo-constants', () => ({
 
 const region = { latitude: 24.7, longitude: 46.6, latitudeDelta: 0.0052, longitudeDelta: 0.0021 };
 
+const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
 it.each([
-  ['no key', false, 'none', 1],
-  ['a key', true, 'standard', 0],
-])('with %s (%s): map type %s, %i tile layer(s)', async (_case, key, mapType, tiles) => {
-  mockExtra.googleMapsKey = key;
-  const onDrop = jest.fn();
-  await render(<LocationMap region={region} onMarkerDragEnd={onDrop} testID="map" />);
-  expect(screen.getByTestId('map')).toHaveProp('mapType', mapType);
-  // The Jest set-up draws every map part as a View with its props.
-  const layers = screen.queryAllByTestId('map-tiles');
-  expect(layers).toHaveLength(tiles);
-  if (tiles) {
-    expect(layers[0]).toHaveProp('urlTemplate', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
-    expect(screen.getByText('© OpenStreetMap contributors')).toBeOnTheScreen();
-  } else {
-    expect(screen.queryByText('© OpenStreetMap contributors')).not.toBeOnTheScreen();
-  }
-});
+  ['no key', false, 'none', [OSM_TILES], true],
+  ['a key', true, 'standard', [], false],
+])(
+  'with %s (%s): map type %s, tile layers %j, credit shown: %s',
+  async (_case, key, mapType, tileLayers, credited) => {
+    mockExtra.googleMapsKey = key;
+    const onDrop = jest.fn();
+    await render(<LocationMap region={region} onMarkerDragEnd={onDrop} testID="map" />);
+    expect(screen.getByTestId('map')).toHaveProp('mapType', mapType);
+    // The Jest set-up draws every map part as a View with its props.
+    const layers = screen.queryAllByTestId('map-tiles');
+    expect(layers.map((layer) => layer.props.urlTemplate)).toEqual(tileLayers);
+    expect(screen.queryAllByText('© OpenStreetMap contributors')).toHaveLength(credited ? 1 : 0);
+  },
+);
