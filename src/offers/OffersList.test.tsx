@@ -4,23 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import type { Outcome } from '@/service/outcome';
 import type { Offer } from '@/service/records';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { colors } from '@/ui/colors';
 
 import { OffersList } from './OffersList';
 
-const mockNavigate = jest.fn();
-const mockFocusListeners = new Set<() => void>();
-jest.mock('@/app/appNavigation', () => {
-  const navigation = {
-    navigate: (...args: unknown[]) => mockNavigate(...args),
-    onFocus: (listener: () => void) => {
-      mockFocusListeners.add(listener);
-      return () => mockFocusListeners.delete(listener);
-    },
-  };
-  return { useAppNavigation: () => navigation };
-});
+const mockScreen = fakeNavigation();
+jest.mock('@/app/appNavigation', () => ({ useAppNavigation: () => mockScreen.navigation }));
 const client = fakeServiceClient();
 
 const offersRequest = client.offers;
@@ -43,8 +34,7 @@ const offer = (id: number, fields: Partial<Offer> = {}): Offer => ({
 let log: jest.SpyInstance;
 let pending: ((outcome: Outcome<Offer[]>) => Promise<void>)[];
 beforeEach(() => {
-  mockNavigate.mockClear();
-  mockFocusListeners.clear();
+  mockScreen.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   pending = [];
   // Every request stays open until the test answers it.
@@ -58,7 +48,7 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 const logged = () => log.mock.calls.map((call) => call.join(''));
-const focus = () => act(async () => mockFocusListeners.forEach((listener) => listener()));
+const focus = mockScreen.focus;
 const success = (list: unknown): Outcome<Offer[]> => ({
   kind: 'success',
   data: Array.isArray(list) ? (list as Offer[]) : undefined,
@@ -179,14 +169,16 @@ describe('offers list', () => {
     const received = offer(6, { Extra: { kept: true } });
     await showWith([offer(5), received]);
     await fireEvent.press(screen.getByTestId('offer-row-6'));
-    expect(mockNavigate).toHaveBeenCalledWith('OfferDetails', { offer: received });
-    expect(mockNavigate.mock.lastCall[1].offer).toBe(received);
+    expect(mockScreen.navigation.navigate).toHaveBeenCalledWith('OfferDetails', {
+      offer: received,
+    });
+    expect(mockScreen.navigation.navigate.mock.lastCall[1].offer).toBe(received);
   });
 
   it('stops listening for focus when the screen goes', async () => {
     await render(<OffersList />, { wrapper: withClient(client) });
-    expect(mockFocusListeners.size).toBe(1);
+    expect(mockScreen.listeners.size).toBe(1);
     await screen.unmount();
-    expect(mockFocusListeners.size).toBe(0);
+    expect(mockScreen.listeners.size).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import type { Outcome } from '@/service/outcome';
 import { deviceStore } from '@/service/deviceStore';
 import type { OrderRecord } from '@/service/records';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
@@ -12,17 +13,8 @@ import { showAlert } from '@/ui/dialogs';
 import { anOrder } from './orderFixtures';
 import { OrdersList } from './OrdersList';
 
-const mockNavigate = jest.fn();
-const mockFocusListeners: (() => void)[] = [];
-jest.mock('@/app/appNavigation', () => ({
-  useAppNavigation: () => ({
-    navigate: mockNavigate,
-    onFocus: (listener: () => void) => {
-      mockFocusListeners.push(listener);
-      return () => mockFocusListeners.splice(mockFocusListeners.indexOf(listener), 1);
-    },
-  }),
-}));
+const mockScreen = fakeNavigation();
+jest.mock('@/app/appNavigation', () => ({ useAppNavigation: () => mockScreen.navigation }));
 const client = fakeServiceClient();
 
 jest.mock('@/ui/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -34,8 +26,7 @@ const session = { status: 1, customer: { CustomerID: 42, FullName: 'Sara' }, tok
 let log: jest.SpyInstance;
 let answers: ((outcome: Outcome<OrderRecord[]>) => Promise<void>)[];
 beforeEach(async () => {
-  mockNavigate.mockClear();
-  mockFocusListeners.length = 0;
+  mockScreen.reset();
   answers = [];
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   // Each request stays open until the test answers it.
@@ -49,7 +40,7 @@ beforeEach(async () => {
 });
 afterEach(() => log.mockRestore());
 
-const focus = () => act(async () => mockFocusListeners.forEach((listener) => listener()));
+const focus = mockScreen.focus;
 const ok = (orders: OrderRecord[]): Outcome<OrderRecord[]> => ({
   kind: 'success',
   data: orders,
@@ -100,8 +91,10 @@ describe('orders list', () => {
     expect(within(screen.getByTestId('order-row-9')).getByText('Jan 04 2027')).toBeOnTheScreen();
 
     await fireEvent.press(row);
-    expect(mockNavigate).toHaveBeenCalledWith('OrderDetails', { order: orders[1] });
-    expect(mockNavigate.mock.lastCall[1].order).toBe(orders[1]);
+    expect(mockScreen.navigation.navigate).toHaveBeenCalledWith('OrderDetails', {
+      order: orders[1],
+    });
+    expect(mockScreen.navigation.navigate.mock.lastCall[1].order).toBe(orders[1]);
   });
 
   it('shows today\'s checkout as "Today" with the hour and minute unpadded', async () => {

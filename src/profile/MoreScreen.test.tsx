@@ -4,22 +4,13 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { ADMIN_APP_STORE_URL } from '@/config';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 
 import { MoreScreen } from './MoreScreen';
 
-const mockNavigate = jest.fn();
-const mockFocusListeners = new Set<() => void>();
-jest.mock('@/app/appNavigation', () => {
-  const navigation = {
-    navigate: (...args: unknown[]) => mockNavigate(...args),
-    onFocus: (listener: () => void) => {
-      mockFocusListeners.add(listener);
-      return () => mockFocusListeners.delete(listener);
-    },
-  };
-  return { useAppNavigation: () => navigation };
-});
+const mockScreen = fakeNavigation();
+jest.mock('@/app/appNavigation', () => ({ useAppNavigation: () => mockScreen.navigation }));
 
 const client = fakeServiceClient();
 const signOutRequest = client.signOut;
@@ -30,7 +21,7 @@ const session = (fullName: string, mobile = '0551234567') => ({
   token: 'tok',
 });
 
-const focus = () => act(async () => mockFocusListeners.forEach((listener) => listener()));
+const focus = mockScreen.focus;
 const stored = async (key: string) => {
   const text = await AsyncStorage.getItem(key);
   return text === null ? undefined : JSON.parse(text);
@@ -45,8 +36,7 @@ const guest = { initials: 'GU', name: 'Guest User', mobile: '', logout: false };
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  mockNavigate.mockClear();
-  mockFocusListeners.clear();
+  mockScreen.reset();
   await AsyncStorage.clear();
   (AsyncStorage.setItem as jest.Mock).mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -110,7 +100,7 @@ describe('More screen', () => {
     expect(card()).toEqual(guest);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('Logged out.');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockScreen.navigation.navigate).not.toHaveBeenCalled();
 
     await act(async () => {});
     const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.map(([key, value]) => [
@@ -172,7 +162,7 @@ describe('More screen', () => {
   it('About App opens its screen', async () => {
     await render(<MoreScreen />, { wrapper: withClient(client) });
     await fireEvent.press(screen.getByText('About App'));
-    expect(mockNavigate).toHaveBeenCalledWith('AboutApp');
+    expect(mockScreen.navigation.navigate).toHaveBeenCalledWith('AboutApp');
   });
 
   it('the admin card opens the store page without asking first; a failure shows nothing', async () => {
