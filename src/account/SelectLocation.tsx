@@ -12,6 +12,7 @@ import { showAlert } from '@/ui/dialogs';
 import { LocationMap, type MapPoint, type MapRegion } from '@/ui/LocationMap';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 
 import {
   addressLine,
@@ -336,7 +337,7 @@ function PlaceTypeGroup({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   top: { position: 'absolute', left: 0, right: 0 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.l },
   current: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -352,7 +353,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  currentText: { marginLeft: 8, fontSize: 15, color: colors.black, fontWeight: '600' },
+  currentText: { marginLeft: spacing.s, fontSize: 15, color: colors.black, fontWeight: '600' },
   primary: {
     height: 50,
     borderRadius: 8,
@@ -361,23 +362,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primaryText: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 0.5 },
-  sheet: { paddingHorizontal: 20, paddingTop: 22 },
+  sheet: { paddingHorizontal: spacing.xl, paddingTop: 22 },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   line: { flex: 1, marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
   frame: {
     borderWidth: 1,
     borderColor: colors.inputBorder,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     paddingTop: 10,
-    marginTop: 8,
+    marginTop: spacing.s,
     marginBottom: 14,
   },
   frameHeading: {
     position: 'absolute',
     top: -9,
     left: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.white,
     fontSize: 12,
     color: colors.mutedText,
@@ -389,7 +390,12 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  group: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginBottom: 20 },
+  group: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+  },
   option: {
     flex: 1,
     marginHorizontal: 5,
@@ -400,8 +406,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   optionIcon: { height: 24, justifyContent: 'center' },
-  optionText: { marginTop: 4, fontSize: 14 },
+  optionText: { marginTop: spacing.xs, fontSize: 14 },
   optionTextOn: { color: SELECTED_TEAL, fontWeight: 'bold' },
   optionTextOff: { color: colors.black, opacity: 0.5 },
-  save: { marginBottom: 4 },
+  save: { marginBottom: spacing.xs },
 });

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { colors } from '@/ui/colors';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 
 import {
   placeSearch as defaultSearch,
@@ -128,17 +129,17 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  column: { marginHorizontal: 16 },
+  column: { marginHorizontal: spacing.l },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
     borderRadius: 8,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     ...shadow,
   },
-  icon: { marginRight: 8 },
+  icon: { marginRight: spacing.s },
   input: {
     flex: 1,
     fontSize: 15,
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   list: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     borderRadius: 8,
     backgroundColor: colors.white,
     overflow: 'hidden',
@@ -157,5 +158,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 14, paddingVertical: 10 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   main: { fontSize: 15, color: colors.black, fontWeight: 'bold' },
-  secondary: { fontSize: 13, color: colors.secondaryText, marginTop: 2 },
+  secondary: { fontSize: 13, color: colors.secondaryText, marginTop: spacing.xxs },
 });

@@ -2,17 +2,22 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { spacing } from '@/ui/spacing';
 
 export const formStyles = StyleSheet.create({
-  form: { backgroundColor: colors.white, paddingHorizontal: 24, paddingBottom: 24 },
+  form: {
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.xxl,
+  },
   scroll: { backgroundColor: colors.white, maxHeight: '100%' },
   titleRow: {
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.l,
     borderBottomWidth: 1,
     borderBottomColor: colors.rule,
     marginHorizontal: -24,
-    marginBottom: 8,
+    marginBottom: spacing.s,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   eye: {

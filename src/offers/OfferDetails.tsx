@@ -11,6 +11,7 @@ import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { useAppWidth } from '@/ui/layout';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 
 import { fieldText, offerBranches } from './offerFields';
 import { openOfferBrand } from './openOfferBrand';
@@ -87,21 +88,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bandText: { color: colors.white, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
-  about: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 14 },
+  about: {
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.row,
+  },
   name: { color: colors.teal, fontWeight: 'bold', fontSize: 18 },
-  item: { color: colors.black, fontWeight: 'bold', fontSize: 15, marginTop: 8 },
+  item: { color: colors.black, fontWeight: 'bold', fontSize: 15, marginTop: spacing.s },
   calories: { color: colors.grey, fontWeight: 'bold', fontSize: 12 },
-  description: { color: colors.black, fontSize: 14, marginTop: 8, lineHeight: 20 },
+  description: { color: colors.black, fontSize: 14, marginTop: spacing.s, lineHeight: 20 },
   brandCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.row,
     backgroundColor: colors.white,
   },
   logo: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.lightGrey },
-  brandTexts: { flex: 1, marginHorizontal: 12 },
+  brandTexts: { flex: 1, marginHorizontal: spacing.m },
   brandName: { fontWeight: 'bold', fontSize: 16, color: colors.black },
   branch: { color: colors.black, opacity: 0.5, fontSize: 13, marginTop: 3 },
 });

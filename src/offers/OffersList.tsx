@@ -10,6 +10,7 @@ import { CentredSpinner, CentredText } from '@/ui/CentredMessage';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { fieldText, isShadedOffer, showableOffers } from './offerFields';
@@ -83,15 +84,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
     paddingHorizontal: 15,
     backgroundColor: colors.white,
   },
   shaded: { backgroundColor: colors.shade },
   picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: colors.lightGrey },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: spacing.m },
   name: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  validity: { color: colors.grey, fontSize: 13, marginTop: 4 },
-  brand: { color: colors.teal, fontSize: 13, marginTop: 4 },
+  validity: { color: colors.grey, fontSize: 13, marginTop: spacing.xs },
+  brand: { color: colors.teal, fontSize: 13, marginTop: spacing.xs },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

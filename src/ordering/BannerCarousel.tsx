@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import type { Banner } from '@/service/records';
 import { colors } from '@/ui/colors';
+import { spacing } from '@/ui/spacing';
 
 export const BANNER_HEIGHT = 170;
 
@@ -61,7 +62,7 @@ export function BannerCarousel({ banners, loading, width }: Props) {
 const styles = StyleSheet.create({
   spinner: { height: BANNER_HEIGHT + 20, alignItems: 'center', justifyContent: 'center' },
   carousel: { flexGrow: 0 },
-  page: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  page: { alignItems: 'center', paddingTop: spacing.m, paddingBottom: spacing.s },
   card: {
     height: BANNER_HEIGHT,
     borderRadius: 12,
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     backgroundColor: colors.bannerVeil,
   },
   title: {
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  name: { color: colors.white, fontSize: 13, marginTop: 4, textAlign: 'center' },
+  name: { color: colors.white, fontSize: 13, marginTop: spacing.xs, textAlign: 'center' },
 });

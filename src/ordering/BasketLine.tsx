@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { sar, twoDecimals } from '@/ui/numberFormat';
+import { spacing } from '@/ui/spacing';
 
 import type { BasketEntry } from './basketStore';
 import { SwipeRow } from './BasketSwipeRow';
@@ -50,12 +51,12 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.row,
     backgroundColor: colors.white,
   },
   qty: { color: colors.teal, fontWeight: 'bold', fontSize: 15, width: 34 },
-  dish: { flex: 1, paddingRight: 8 },
+  dish: { flex: 1, paddingRight: spacing.s },
   name: { color: colors.black, fontSize: 15 },
   choice: { color: colors.grey, fontSize: 13, marginTop: 3 },
   prices: { alignItems: 'flex-end' },
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     textDecorationColor: struckGrey,
   },
-  netPrice: { color: discountRed, fontWeight: 'bold', fontSize: 15, marginTop: 2 },
+  netPrice: { color: discountRed, fontWeight: 'bold', fontSize: 15, marginTop: spacing.xxs },
 });

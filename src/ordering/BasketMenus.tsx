@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { savedAddresses, type AddressBook, type SavedAddress } from '@/account/addressBook';
 import { colors } from '@/ui/colors';
 import { SlideMenu } from '@/ui/menuHost';
+import { spacing } from '@/ui/spacing';
 
 import type { PaymentMode } from './checkoutStep';
 
@@ -121,16 +122,16 @@ export function PaymentMenu({ mode, onChoose }: PaymentMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { paddingVertical: 8, paddingBottom: 20 },
+  menu: { paddingVertical: spacing.s, paddingBottom: spacing.xl },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.row,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  iconBox: { width: 34, alignItems: 'center', marginRight: 12 },
+  iconBox: { width: 34, alignItems: 'center', marginRight: spacing.m },
   optionText: { flex: 1 },
   optionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   optionDetail: { fontSize: 13, color: colors.grey, marginTop: 3 },

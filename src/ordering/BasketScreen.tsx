@@ -24,6 +24,7 @@ import { useMenuHost } from '@/ui/menuHost';
 import { asReceived, sar, twoDecimals } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { spacing } from '@/ui/spacing';
 
 import { basketSubtotal, basketTotalWithVat, basketVat } from './basketPricing';
 import {
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
   switchBox: {
     flexDirection: 'row',
     margin: 14,
-    padding: 4,
+    padding: spacing.xs,
     borderRadius: 10,
     backgroundColor: switchGrey,
   },
@@ -304,9 +305,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.teal,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
   },
-  addressText: { flex: 1, color: colors.white, fontSize: 14, marginLeft: 6, marginRight: 8 },
+  addressText: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 14,
+    marginLeft: 6,
+    marginRight: spacing.s,
+  },
   addressChange: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: BOTTOM_BAR_HEIGHT + 16 },
@@ -315,9 +322,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.lightGrey,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginTop: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.row,
+    marginTop: spacing.s,
   },
   paymentIcon: { width: 26, height: 24, alignItems: 'center', justifyContent: 'center' },
   paymentText: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 15, marginLeft: 10 },
@@ -326,25 +333,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingVertical: 10,
   },
   figureLabel: { fontSize: 15, color: colors.black },
   figure: { fontSize: 15, color: colors.black },
   totalLabel: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  rule: { height: 1, backgroundColor: ruleGrey, marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: ruleGrey, marginHorizontal: spacing.l },
   instructionsHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingTop: 14,
   },
   messagePicture: { width: 22, height: 22 },
   instructionsLabel: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   instructions: {
     minHeight: 70,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.l,
     marginVertical: 10,
     fontSize: 14,
     color: colors.black,
@@ -358,7 +365,7 @@ const styles = StyleSheet.create({
     height: BOTTOM_BAR_HEIGHT,
     backgroundColor: colors.white,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   checkout: {
     height: 52,

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchLocation } from '@/service/records';
 import { colors } from '@/ui/colors';
+import { spacing } from '@/ui/spacing';
 
 const backPicture = require('../../public/images/back-arrow-white.png');
 
@@ -56,9 +57,9 @@ export function basketHeader(
 const styles = StyleSheet.create({
   // The same size and touch area as the brand menu's back arrow: the picture is square with a
   // margin of its own, so a smaller box leaves the arrow hard to see.
-  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  back: { paddingHorizontal: spacing.l, height: '100%', justifyContent: 'center' },
   backPicture: { width: 24, height: 24 },
   title: { alignItems: 'center', maxWidth: 260 },
   titleLine: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  branchLine: { color: colors.white, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  branchLine: { color: colors.white, fontSize: 12, marginTop: spacing.xxs, textAlign: 'center' },
 });

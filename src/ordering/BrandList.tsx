@@ -9,6 +9,7 @@ import { CentredSpinner, CentredText } from '@/ui/CentredMessage';
 import { colors } from '@/ui/colors';
 import { useAppWidth } from '@/ui/layout';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 export function BrandList() {
@@ -89,8 +90,8 @@ function BrandCard({ brand, width, onPress }: BrandCardProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  listContent: { alignItems: 'center', paddingBottom: 24 },
-  card: { height: 185, borderRadius: 15, overflow: 'hidden', marginTop: 24 },
+  listContent: { alignItems: 'center', paddingBottom: spacing.xxl },
+  card: { height: 185, borderRadius: 15, overflow: 'hidden', marginTop: spacing.xxl },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardImage: { borderRadius: 15 },
   logo: { width: 65, height: 65 },

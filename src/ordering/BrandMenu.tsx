@@ -26,6 +26,7 @@ import { animateNextLayout } from '@/ui/layoutAnimation';
 import { useAppWidth } from '@/ui/layout';
 import { sar, twoDecimals } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -281,7 +282,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.teal,
   },
   basketText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },

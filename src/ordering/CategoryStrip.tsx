@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { MenuCategory } from '@/service/records';
 import { colors } from '@/ui/colors';
+import { spacing } from '@/ui/spacing';
 
 import { ALL_CATEGORIES, sameFilter, type CategoryFilter } from './menuRules';
 
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   stripContent: { paddingHorizontal: 10, paddingVertical: 10 },
   chip: {
     height: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     marginHorizontal: 5,
     borderRadius: 18,
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { asReceived, sar } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 
 import { DishPicture } from './DishPicture';
 
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     height: DISH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
     paddingLeft: 18,
     paddingRight: 14,
     backgroundColor: colors.white,
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     width: 5,
     backgroundColor: colors.teal,
   },
-  texts: { flex: 1, paddingRight: 12 },
+  texts: { flex: 1, paddingRight: spacing.m },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.nearBlack },
   description: { fontSize: 13, color: colors.grey, marginTop: 3 },
-  price: { fontSize: 14, fontWeight: 'bold', color: 'green', marginTop: 6 },
+  price: { fontSize: 14, fontWeight: 'bold', color: colors.priceGreen, marginTop: 6 },
 });
 
 const picture = { width: 84, height: 84, borderRadius: 10, backgroundColor: colors.lightGrey };

@@ -11,6 +11,7 @@ import type { HomeStackParams } from '@/app/routes';
 import type { ItemModifier } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { asReceived, sar, twoDecimals } from '@/ui/numberFormat';
+import { spacing } from '@/ui/spacing';
 
 import { appendToBasket, type NewBasketEntry } from './basketStore';
 
@@ -206,10 +207,10 @@ export function MenuDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 24 },
+  scrollContent: { paddingBottom: spacing.xxl },
   picture: { width: '100%', height: 280, backgroundColor: colors.lightGrey },
   closeMark: { position: 'absolute', right: 14, width: 30, height: 30 },
-  about: { paddingHorizontal: 18, paddingVertical: 16 },
+  about: { paddingHorizontal: 18, paddingVertical: spacing.l },
   name: { fontSize: 20, fontWeight: 'bold', color: colors.nearBlack },
   calories: { fontSize: 12, fontWeight: 'bold', color: colors.grey },
   description: { fontSize: 14, color: colors.bodyText, marginTop: 6, lineHeight: 20 },
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
   badge: {
     backgroundColor: colors.teal,
     borderRadius: 4,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
     paddingVertical: 3,
   },
   badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
@@ -237,19 +238,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
-    paddingVertical: 14,
+    paddingVertical: spacing.row,
   },
   choiceRule: { borderTopWidth: 1, borderTopColor: colors.lightRule },
   choiceControl: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   radio: { width: 22, height: 22 },
-  choiceName: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginLeft: 12 },
+  choiceName: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginLeft: spacing.m },
   choiceNameChosen: { color: colors.teal },
-  choicePrice: { fontSize: 14, color: colors.nearBlack, marginLeft: 12 },
+  choicePrice: { fontSize: 14, color: colors.nearBlack, marginLeft: spacing.m },
   quantityRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 20,
+    paddingVertical: spacing.xl,
   },
   step: { width: 34, height: 34 },
   quantity: {
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   addText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

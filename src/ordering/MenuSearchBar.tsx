@@ -8,6 +8,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { SearchBarHandle } from '@/app/homeStackState';
 import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
+import { spacing } from '@/ui/spacing';
 
 import { searchDishes } from './menuRules';
 
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 15,
     color: colors.nearBlack,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
     height: '100%',
     // The bar's own frame is the focus cue; no browser outline inside it.
     outlineStyle: 'solid',

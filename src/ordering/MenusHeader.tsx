@@ -13,6 +13,7 @@ import { colors } from '@/ui/colors';
 import { animateNextLayout } from '@/ui/layoutAnimation';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 
 import { chosenBranch } from './menuRules';
 
@@ -157,21 +158,21 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
 }
 
 const styles = StyleSheet.create({
-  side: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  side: { paddingHorizontal: spacing.l, height: '100%', justifyContent: 'center' },
   back: { width: 24, height: 24 },
   title: { alignItems: 'center', maxWidth: 240 },
   brand: { color: colors.white, fontSize: 12 },
   branchLine: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   branch: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
-  arrow: { width: 14, height: 14, marginLeft: 4 },
-  options: { maxHeight: 420, paddingVertical: 8 },
+  arrow: { width: 14, height: 14, marginLeft: spacing.xs },
+  options: { maxHeight: 420, paddingVertical: spacing.s },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
-    paddingVertical: 14,
+    paddingVertical: spacing.row,
   },
-  optionTexts: { flex: 1, marginLeft: 12 },
+  optionTexts: { flex: 1, marginLeft: spacing.m },
   optionName: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
-  optionAddress: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  optionAddress: { fontSize: 13, color: colors.grey, marginTop: spacing.xxs },
 });

@@ -10,6 +10,7 @@ import type { HomeStackParams } from '@/app/routes';
 import { onBackPress } from '@/ui/backButton';
 import { colors } from '@/ui/colors';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 
 const background = require('../../public/images/order-placed-background.webp');
 const success = require('../../public/images/order-success.png');
@@ -76,8 +77,8 @@ export function OrderPlace() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'space-between' },
-  upper: { alignItems: 'center', paddingHorizontal: 24 },
-  success: { width: 170, height: 170, marginBottom: 12 },
+  upper: { alignItems: 'center', paddingHorizontal: spacing.xxl },
+  success: { width: 170, height: 170, marginBottom: spacing.m },
   title: { color: colors.white, fontSize: 34, fontWeight: 'bold', marginBottom: 14 },
   bold: {
     color: colors.white,
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 15,
     textAlign: 'center',
-    marginTop: 4,
-    marginBottom: 16,
+    marginTop: spacing.xs,
+    marginBottom: spacing.l,
   },
   thanks: { color: colors.white, fontSize: 24, fontWeight: 'bold' },
   lower: { paddingHorizontal: 28 },

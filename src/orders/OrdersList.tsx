@@ -12,6 +12,7 @@ import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { sar } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import {
@@ -144,20 +145,25 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 16,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingVertical: spacing.l,
+    paddingLeft: spacing.l,
+    paddingRight: spacing.s,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
   shaded: { backgroundColor: colors.shade },
-  rowText: { flex: 1, marginRight: 8 },
+  rowText: { flex: 1, marginRight: spacing.s },
   brand: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
   rowFacts: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  date: { fontSize: 13, color: colors.grey, marginRight: 12 },
+  date: { fontSize: 13, color: colors.grey, marginRight: spacing.m },
   amount: { fontSize: 13, fontWeight: 'bold', color: colors.grey },
-  badgeSmall: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginRight: 4 },
+  badgeSmall: {
+    borderRadius: 4,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
+    marginRight: spacing.xs,
+  },
   badgeSmallText: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
   teal: { backgroundColor: colors.teal },
   red: { backgroundColor: colors.red },
@@ -167,9 +173,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.trackTeal,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     paddingVertical: 7,
-    marginRight: 4,
+    marginRight: spacing.xs,
   },
   badgeLargeText: { color: colors.trackTeal, fontWeight: 'bold', fontSize: 13 },
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { APP_VERSION_TEXT, FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '@/config';
 import { colors } from '@/ui/colors';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 
 import { ABOUT_SECTIONS, type AboutSection } from './aboutTexts';
 import { openLinkIfPossible } from './openLink';
@@ -83,13 +84,13 @@ function Section({ section }: { section: AboutSection }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingBottom: 90 },
-  section: { backgroundColor: colors.white, padding: 16, marginTop: 10 },
+  section: { backgroundColor: colors.white, padding: spacing.l, marginTop: 10 },
   heading: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginBottom: 10 },
   body: { fontSize: 14, lineHeight: 20, fontWeight: 'normal', color: colors.black },
-  subHeading: { fontWeight: 'bold', marginBottom: 20 },
-  subHeadingGap: { marginTop: 20 },
-  links: { backgroundColor: colors.white, marginTop: 20, paddingHorizontal: 16 },
-  linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  subHeading: { fontWeight: 'bold', marginBottom: spacing.xl },
+  subHeadingGap: { marginTop: spacing.xl },
+  links: { backgroundColor: colors.white, marginTop: spacing.xl, paddingHorizontal: spacing.l },
+  linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.row },
   linkRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.linkRule },
   linkLabel: { flex: 1, fontSize: 15, color: colors.fadedLabel },
   version: {
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     // Faded, yet readable (4.5:1) on the page's light grey.
     color: colors.fadedVersion,
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
   },
 });

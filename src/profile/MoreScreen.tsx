@@ -13,6 +13,7 @@ import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
 import { animateNextLayout } from '@/ui/layoutAnimation';
 import { pressedLook } from '@/ui/pressed';
+import { spacing } from '@/ui/spacing';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { initials } from './initials';
@@ -140,8 +141,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.orange,
     borderRadius: 12,
-    padding: 16,
-    marginBottom: 8,
+    padding: spacing.l,
+    marginBottom: spacing.s,
   },
   circle: {
     width: 56,
@@ -154,8 +155,8 @@ const styles = StyleSheet.create({
   initials: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
   cardTexts: { flex: 1, marginLeft: 14 },
   name: { color: colors.white, fontWeight: 'bold', fontSize: 17 },
-  mobile: { color: colors.white, fontSize: 14, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  mobile: { color: colors.white, fontSize: 14, marginTop: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.row },
   rowLabel: { flex: 1, marginLeft: 14, fontSize: 15, color: colors.black },
   spacer: { fontSize: 10 },
   adminCard: {
@@ -172,12 +173,18 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   logo: { width: 44, height: 44 },
-  adminTitle: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: 16, color: colors.black },
+  adminTitle: {
+    flex: 1,
+    marginLeft: spacing.m,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: colors.black,
+  },
   badge: {
     backgroundColor: colors.teal,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
   },
   badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 11 },
 });

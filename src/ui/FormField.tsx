@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'testID'> {
   label: string;
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     fontSize: 15,
     color: colors.black,
   },

@@ -5,6 +5,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { MAP_ATTRIBUTION } from '@/config';
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 export function MapAttribution({ bottom }: { bottom: number }) {
   return (
@@ -28,6 +29,6 @@ const styles = StyleSheet.create({
     color: colors.darkText,
     backgroundColor: colors.attributionVeil,
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
 });

@@ -17,6 +17,8 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   grey: 'grey',
+  /** A dish's price on the menu. */
+  priceGreen: 'green',
 
   // Text greys, darkest first.
   darkText: '#333333',

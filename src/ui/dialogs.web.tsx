@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import type { AlertOptions, Dialog, DialogButton } from './dialogs.types';
+import { spacing } from './spacing';
 
 export type { AlertOptions, DialogButton } from './dialogs.types';
 
@@ -135,15 +136,15 @@ const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.white,
     borderRadius: 4,
-    padding: 24,
-    paddingBottom: 8,
+    padding: spacing.xxl,
+    paddingBottom: spacing.s,
     width: '85%',
     maxWidth: 400,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.nearBlack, marginBottom: 12 },
-  message: { fontSize: 15, color: colors.messageText, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.nearBlack, marginBottom: spacing.m },
+  message: { fontSize: 15, color: colors.messageText, marginBottom: spacing.m },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: spacing.m },
   buttonText: { color: colors.teal, fontWeight: 'bold', fontSize: 14 },
   toasts: {
     position: 'fixed' as 'absolute',

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import { pressedLook } from './pressed';
+import { spacing } from './spacing';
 
 /** Orange bar, white bold title in a 132 x 21 box; a longer title takes the width it needs. */
 export function orangeTitleBar(title: string): StackNavigationOptions {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   whiteTitle: { color: colors.nearBlack, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  left: { paddingLeft: 16 },
+  left: { paddingLeft: spacing.l },
   circle: {
     width: 32,
     height: 32,
