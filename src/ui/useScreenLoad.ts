@@ -1,6 +1,6 @@
 // A screen's load, by the rules every screen follows: nothing is retried or cancelled, loads
-// that overlap all run, each lowers the loading flag when it settles, and what the later one
-// sets wins. An answer after the screen has gone is still logged; its state falls on nothing.
+// that overlap all run and what the later one sets wins, and the loading flag is up while they
+// run. An answer after the screen has gone is still logged; its state falls on nothing.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { logFailure } from '@/service/serviceClient';
