@@ -18,6 +18,14 @@ import { healthRoutes } from './routes/health.ts';
 import { staffRoutes } from './routes/staff.ts';
 import { defaultTimeZone } from './clock.ts';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    // The customer-facing reason a body that fails the route's schema is refused for; the
+    // generic description when it gives none.
+    describeInvalid?: (body: unknown) => string | undefined;
+  }
+}
+
 export interface AppOptions {
   db: Db;
   // Folder of the built web app, served at "/" when it exists.
@@ -91,6 +99,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Long e-mail addresses and passwords travel as path segments.
     routerOptions: { maxParamLength: 512 },
     bodyLimit: 1024 * 1024,
+    // Bodies are taken as sent: a "1" is not the number 1, and the routes' readers see what
+    // the client wrote.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     // A malformed escape in the path answers like every other bad request.
     frameworkErrors: (_error, request, reply: FastifyReply) => {
       // Answered before routing, so the response hook never sees it.
@@ -118,6 +129,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
+      // A route that names its refusals for the customer reads the body again for the reason.
+      const describe = request.routeOptions.config.describeInvalid;
+      const reason = error.validationContext === 'body' ? describe?.(request.body) : undefined;
+      if (reason !== undefined) return reply.code(200).send({ status: 0, description: reason });
       const field =
         error.validation[0]?.instancePath?.replace(/^\//, '') ||
         error.validationContext ||

@@ -1,46 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { lastSecondOfDay } from '../clock.ts';
 import { pictureUrl } from '../publicUrl.ts';
-import { locationSchema } from '../schemas.ts';
+import { offerSchema } from '../schemas.ts';
 import { listLocations } from '../store/catalogue.ts';
 import { runningOffers, type OfferRow } from '../store/offers.ts';
 import { locationRecord, type RouteContext } from './catalogue.ts';
 
 // Marks an offer in its last day, which the app shades in the list.
 export const lastDayStatus = 101;
-
-export const offerSchema = {
-  type: 'object',
-  properties: {
-    OfferID: { type: 'integer' },
-    Name: { type: 'string' },
-    Image: { type: 'string' },
-    FromDate: { type: 'string' },
-    ToDate: { type: 'string' },
-    StatusID: { type: 'integer' },
-    ItemID: { type: 'integer' },
-    ItemName: { type: 'string' },
-    Calories: { type: 'integer' },
-    Description: { type: 'string' },
-    BrandID: { type: 'integer' },
-    BrandName: { type: 'string' },
-    BrandLogo: { type: 'string' },
-    Locations: { type: 'array', items: locationSchema },
-  },
-  required: [
-    'OfferID',
-    'Name',
-    'Image',
-    'ToDate',
-    'ItemName',
-    'Calories',
-    'Description',
-    'BrandID',
-    'BrandName',
-    'BrandLogo',
-    'Locations',
-  ],
-} as const;
 
 // When the offer stops being valid as seen at `now`: a daily deal ends with the day.
 export function validUntil(

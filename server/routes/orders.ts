@@ -1,7 +1,16 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth.ts';
 import { clockText } from '../clock.ts';
-import { asId, readOrderRequest } from '../orderRequest.ts';
+import { OrderStatusCode, OrderType } from '../../contract/codes.ts';
+import { CancellationRequestSchema, OrderRequestSchema } from '../../contract/requests.ts';
+import {
+  cancellationProblem,
+  isObject,
+  orderProblem,
+  readCancellation,
+  readOrderRequest,
+} from '../orderRequest.ts';
 import { priceOrder } from '../pricing.ts';
 import { pictureUrl } from '../publicUrl.ts';
 import { idParams, parseId } from '../schemas.ts';
@@ -11,6 +20,7 @@ import {
   insertOrder,
   loadPricing,
   orderNo,
+  orderStatus,
   type OrderWithLines,
 } from '../store/orders.ts';
 import type { RouteContext } from './catalogue.ts';
@@ -23,7 +33,7 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
     Status: at !== null,
     Time: at ? clockText(at, timeZone) : '',
   });
-  const pickup = order.order_type === 2;
+  const pickup = order.order_type === OrderType.Pickup;
   return {
     OrderID: order.order_id,
     OrderNo: orderNo(order.order_id),
@@ -87,38 +97,44 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
   };
 }
 
-export function orderRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
-  app.post('/api/orders/new', async (request, reply) => {
-    const customer = await requireCustomer(db, request, reply);
-    if (!customer) return reply;
-    const read = readOrderRequest(request.body);
-    if ('problem' in read) return { status: 0, description: read.problem };
-    if (read.customerId !== customer.customer_id) {
-      return reply.code(403).send({
-        status: 0,
-        description: 'This order is for another customer. Please sign in again.',
+export function orderRoutes(server: FastifyInstance, { db, origin, timeZone }: RouteContext) {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
+    '/api/orders/new',
+    // The customer was found, and the order counted, by the hook ahead of this route.
+    { schema: { body: OrderRequestSchema }, config: { describeInvalid: orderProblem } },
+    async (request, reply) => {
+      const customer = await requireCustomer(db, request, reply);
+      if (!customer) return reply;
+      const read = readOrderRequest(request.body);
+      if ('problem' in read) return { status: 0, description: read.problem };
+      if (read.customerId !== customer.customer_id) {
+        return reply.code(403).send({
+          status: 0,
+          description: 'This order is for another customer. Please sign in again.',
+        });
+      }
+      const outcome = await db.transaction(async (tx) => {
+        const priced = priceOrder(read, await loadPricing(tx, read));
+        if ('problem' in priced) return priced;
+        const minutes = read.orderType === OrderType.Delivery ? minutesToDeliver : minutesToPickup;
+        return insertOrder(tx, read, priced, customer, minutes);
       });
-    }
-    const outcome = await db.transaction(async (tx) => {
-      const priced = priceOrder(read, await loadPricing(tx, read));
-      if ('problem' in priced) return priced;
-      const minutes = read.orderType === 1 ? minutesToDeliver : minutesToPickup;
-      return insertOrder(tx, read, priced, customer, minutes);
-    });
-    if ('problem' in outcome) return { status: 0, description: outcome.problem };
-    const by = clockText(outcome.estimated_at, timeZone);
-    return {
-      status: 1,
-      OrderNo: orderNo(outcome.order_id),
-      OrderID: outcome.order_id,
-      description:
-        read.orderType === 1
-          ? `Your order has been placed and should reach you by ${by}.`
-          : `Your order has been placed and will be ready for pickup by ${by}.`,
-    };
-  });
+      if ('problem' in outcome) return { status: 0, description: outcome.problem };
+      const by = clockText(outcome.estimated_at, timeZone);
+      return {
+        status: 1,
+        OrderNo: orderNo(outcome.order_id),
+        OrderID: outcome.order_id,
+        description:
+          read.orderType === OrderType.Delivery
+            ? `Your order has been placed and should reach you by ${by}.`
+            : `Your order has been placed and will be ready for pickup by ${by}.`,
+      };
+    },
+  );
 
-  app.get<{ Params: { CustomerID: string } }>(
+  app.get(
     '/api/orders/customer/:CustomerID/0',
     { schema: { params: idParams('CustomerID') } },
     async (request, reply) => {
@@ -140,40 +156,36 @@ export function orderRoutes(app: FastifyInstance, { db, origin, timeZone }: Rout
     },
   );
 
-  app.post<{ Body: Record<string, unknown> }>(
+  app.post(
     '/api/orders/update/cancel',
-    { schema: { body: { type: 'object' } } },
+    {
+      schema: { body: CancellationRequestSchema },
+      config: {
+        describeInvalid: (body) => (isObject(body) ? cancellationProblem(body) : undefined),
+      },
+      // Signed in first: a stranger learns nothing from how a body is refused.
+      preValidation: async (request, reply) => {
+        if (!(await requireCustomer(db, request, reply))) return reply;
+      },
+    },
     async (request, reply) => {
       const customer = await requireCustomer(db, request, reply);
       if (!customer) return reply;
-      const { OrderID, LocationID, BrandID, StatusID } = request.body;
-      const orderId = asId(OrderID);
-      if (orderId === undefined) return { status: 0, description: 'We could not find this order.' };
-      if (StatusID !== 104 && StatusID !== '104') {
-        return { status: 0, description: 'An order can only be cancelled from the app.' };
-      }
-      const brandId = BrandID === undefined ? undefined : asId(BrandID);
-      const locationId = LocationID === undefined ? undefined : asId(LocationID);
-      if (
-        (BrandID !== undefined && brandId === undefined) ||
-        (LocationID !== undefined && locationId === undefined)
-      ) {
-        return { status: 0, description: 'We could not find this order.' };
-      }
+      const read = readCancellation(request.body);
+      if ('problem' in read) return { status: 0, description: read.problem };
+      const { orderId, brandId, locationId } = read;
       if (await cancelNewOrder(db, orderId, customer.customer_id, brandId, locationId)) {
         return { status: 1, description: 'Your order has been cancelled.' };
       }
-      const [found] = await db.query<{ status_id: number }>(
-        'SELECT status_id FROM orders WHERE order_id = $1 AND customer_id = $2',
-        [orderId, customer.customer_id],
-      );
+      const found = await orderStatus(db, orderId, customer.customer_id);
       return {
         status: 0,
-        description: !found
-          ? 'We could not find this order.'
-          : found.status_id === 104
-            ? 'This order is already cancelled.'
-            : 'This order can no longer be cancelled: the restaurant has already started on it.',
+        description:
+          found === undefined
+            ? 'We could not find this order.'
+            : found === OrderStatusCode.Cancelled
+              ? 'This order is already cancelled.'
+              : 'This order can no longer be cancelled: the restaurant has already started on it.',
       };
     },
   );

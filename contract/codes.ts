@@ -1,0 +1,33 @@
+// The codes that travel in records and requests, as named constants and as schemas.
+import Type from 'typebox';
+
+/** Order progress codes carried in `StatusID`. */
+export const OrderStatusCode = {
+  Delivered: 100,
+  New: 101,
+  Preparing: 102,
+  OnTheWay: 103,
+  Cancelled: 104,
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share a name
+export type OrderStatusCode = (typeof OrderStatusCode)[keyof typeof OrderStatusCode];
+
+export const OrderType = { Delivery: 1, Pickup: 2 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share a name
+export type OrderType = (typeof OrderType)[keyof typeof OrderType];
+
+export const PaymentMode = { CashOnDelivery: 1, CardOnDelivery: 2 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share a name
+export type PaymentMode = (typeof PaymentMode)[keyof typeof PaymentMode];
+
+export const OrderTypeSchema = Type.Union([
+  Type.Literal(OrderType.Delivery),
+  Type.Literal(OrderType.Pickup),
+]);
+export const PaymentModeSchema = Type.Union([
+  Type.Literal(PaymentMode.CashOnDelivery),
+  Type.Literal(PaymentMode.CardOnDelivery),
+]);
+
+/** A back-end identifier; a number and its decimal text count as the same identifier. */
+export const IdSchema = Type.Union([Type.Integer(), Type.String()]);
