@@ -1,5 +1,5 @@
-// The codes that travel in records and requests, as named constants and as schemas.
-import Type from 'typebox';
+// The codes that travel in records and requests, as named constants. Plain values: the app's
+// bundle takes them without the schema library (their schemas are in codeSchemas.ts).
 
 /** Order progress codes carried in `StatusID`. */
 export const OrderStatusCode = {
@@ -19,15 +19,3 @@ export type OrderType = (typeof OrderType)[keyof typeof OrderType];
 export const PaymentMode = { CashOnDelivery: 1, CardOnDelivery: 2 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share a name
 export type PaymentMode = (typeof PaymentMode)[keyof typeof PaymentMode];
-
-export const OrderTypeSchema = Type.Union([
-  Type.Literal(OrderType.Delivery),
-  Type.Literal(OrderType.Pickup),
-]);
-export const PaymentModeSchema = Type.Union([
-  Type.Literal(PaymentMode.CashOnDelivery),
-  Type.Literal(PaymentMode.CardOnDelivery),
-]);
-
-/** A back-end identifier; a number and its decimal text count as the same identifier. */
-export const IdSchema = Type.Union([Type.Integer(), Type.String()]);

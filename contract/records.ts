@@ -3,7 +3,7 @@
 // answer; the app reads with the types, and keeps every field a record arrives with.
 import Type, { type Static } from 'typebox';
 
-import { IdSchema } from './codes.ts';
+import { IdSchema } from './codeSchemas.ts';
 
 const Text = Type.String();
 const Amount = Type.Number();

@@ -3,7 +3,8 @@
 // are the back end's own (it reads a refused body again to name the first problem).
 import Type, { type Static } from 'typebox';
 
-import { OrderStatusCode, OrderTypeSchema, PaymentModeSchema } from './codes.ts';
+import { OrderStatusCode } from './codes.ts';
+import { OrderTypeSchema, PaymentModeSchema } from './codeSchemas.ts';
 
 // Identifiers in paths: whole numbers that fit PostgreSQL's integer.
 export const idPattern = '^(0|[1-9][0-9]{0,8}|[12][0-9]{9})$';

@@ -2,7 +2,7 @@
 // "locations". Trailing empty slots are left out; an empty slot below a filled one is null.
 import { randomUUID } from 'expo-crypto';
 
-import { SavedAddressSchema, StoredListSchema } from '@contract/device';
+import { SavedAddress as SavedAddressForm, StoredList } from '@contract/storedForms';
 
 import { deviceStore, fits } from '@/service/deviceStore';
 import { isRecord, type PlaceType, type SavedAddress } from '@/service/records';
@@ -69,11 +69,11 @@ function slotOf(type: PlaceType): number {
 
 /** The stored book; null when none is stored, it was cleared, or it cannot be read as one. */
 export async function readAddressBook(): Promise<AddressBook | null> {
-  const stored = await deviceStore.getChecked(ADDRESS_BOOK_KEY, StoredListSchema);
+  const stored = await deviceStore.getChecked(ADDRESS_BOOK_KEY, StoredList);
   if (!stored) return null;
   // Slot by slot: one address that does not fit leaves the others usable.
   return stored.map((entry) => {
-    if (entry === null || fits(SavedAddressSchema, entry)) return entry;
+    if (entry === null || fits(SavedAddressForm, entry)) return entry;
     console.log(`A stored address is not in the form the app keeps; read as absent.`);
     return null;
   });

@@ -1,6 +1,6 @@
 // The signed-in customer: the whole sign-in answer, kept under "user". Nobody shares it in
 // memory; each screen reads the store when it needs it.
-import { StoredSessionSchema } from '@contract/device';
+import { StoredSession } from '@contract/storedForms';
 
 import { deviceStore } from '@/service/deviceStore';
 import { isRecord, type CustomerSession, type RegistrationForm } from '@/service/records';
@@ -14,7 +14,7 @@ export const SESSION_KEY = 'user';
 /** The stored session, or null when nobody is signed in or the read failed. */
 export async function readSession(): Promise<CustomerSession | null> {
   // Checked for what acting for the customer needs; the rest is read as it comes.
-  const stored = await deviceStore.getChecked(SESSION_KEY, StoredSessionSchema);
+  const stored = await deviceStore.getChecked(SESSION_KEY, StoredSession);
   return stored ? (stored as CustomerSession) : null;
 }
 

@@ -3,7 +3,7 @@
 // runs operations in the order issued.
 import { randomUUID } from 'expo-crypto';
 
-import { BasketSchema } from '@contract/device';
+import { Basket } from '@contract/storedForms';
 
 import { deviceStore } from '@/service/deviceStore';
 import type { BasketEntry, Id, NewBasketEntry } from '@/service/records';
@@ -18,7 +18,7 @@ export function basketKey(brandID: Id): string {
 
 /** The stored list, or undefined when nothing, null or something unreadable is stored. */
 export async function loadBasket(brandID: Id): Promise<BasketEntry[] | undefined> {
-  return (await deviceStore.getChecked(basketKey(brandID), BasketSchema)) ?? undefined;
+  return (await deviceStore.getChecked(basketKey(brandID), Basket)) ?? undefined;
 }
 
 /**
@@ -33,7 +33,7 @@ export async function appendToBasket(
 ): Promise<BasketEntry[]> {
   const added: BasketEntry = { ...entry, uniqueID: randomUUID() };
   const key = basketKey(brandID);
-  const stored = await deviceStore.getChecked(key, BasketSchema);
+  const stored = await deviceStore.getChecked(key, Basket);
   const list = stored && stored.length > 0 ? [...stored, added] : [added];
   void deviceStore.setItem(key, list);
   setBasket(list);

@@ -2,8 +2,9 @@
 // backing store does, so a read issued after a write sees that write. Failures are logged and
 // never reach callers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Static, TSchema } from 'typebox';
-import { Value } from 'typebox/value';
+
+import { fitsSchema } from '@contract/check';
+import type { StoredForm } from '@contract/storedForms';
 
 /** The part of a key-value store of texts that the device store needs. */
 export interface TextStore {
@@ -23,7 +24,7 @@ export interface DeviceStore {
    * stored does not fit (which is logged: it is never handed on as if it did); undefined when
    * the read failed.
    */
-  getChecked<S extends TSchema>(key: string, schema: S): Promise<Static<S> | null | undefined>;
+  getChecked<T>(key: string, form: StoredForm<T>): Promise<T | null | undefined>;
   /**
    * Reads `key` and, when `test` holds for what is stored, writes `value` in the same turn, so no
    * write issued meanwhile can be overwritten unseen. True when it wrote.
@@ -31,9 +32,9 @@ export interface DeviceStore {
   replaceIf(key: string, test: (stored: unknown) => boolean, value: unknown): Promise<boolean>;
 }
 
-/** Whether `value` is in the form `schema` describes. */
-export function fits<S extends TSchema>(schema: S, value: unknown): value is Static<S> {
-  return Value.Check(schema, value);
+/** Whether `value` is in the stored form. */
+export function fits<T>(form: StoredForm<T>, value: unknown): value is T {
+  return fitsSchema(form.schema, value);
 }
 
 export function createDeviceStore(backing: TextStore): DeviceStore {
@@ -82,10 +83,10 @@ export function createDeviceStore(backing: TextStore): DeviceStore {
     getItem<T>(key: string) {
       return inTurn(() => read(key) as Promise<T | null | undefined>);
     },
-    async getChecked<S extends TSchema>(key: string, schema: S) {
+    async getChecked<T>(key: string, form: StoredForm<T>) {
       const stored = await store.getItem(key);
       if (stored === null || stored === NO_VALUE) return stored;
-      if (fits(schema, stored)) return stored;
+      if (fits(form, stored)) return stored;
       console.log(`The stored "${key}" is not in the form the app keeps; read as absent.`);
       return null;
     },

@@ -3,7 +3,8 @@
 import type { Static } from 'typebox';
 
 // Relative files, not the alias: the back end's tests load this through the order builder.
-import { OrderStatusCode, type IdSchema } from '../../contract/codes.ts';
+import type { IdSchema } from '../../contract/codeSchemas.ts';
+import { OrderStatusCode } from '../../contract/codes.ts';
 import type { PlaceType, SavedAddressRecord } from '../../contract/device.ts';
 import type {
   BannerRecord,
