@@ -7,6 +7,9 @@
 //   BENCH_WEB_ROOT=/some/folder  reuse or make the web export there (default: a temp folder)
 //   BENCH_REBUILD=1              export again even if the folder holds one
 //   BENCH_RUNS=7                 measurements per action (median and worst are printed)
+//   BENCH_FLING_SPEED=8000       pixels per second of the fling (at 4x CPU throttling) through
+//                                the whole menu, top to bottom, for at least 3 s (a short menu
+//                                goes down and up again)
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +36,7 @@ function findChromium() {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const flingSpeed = Math.max(100, Number(process.env.BENCH_FLING_SPEED ?? 8000));
 const webRoot = process.env.BENCH_WEB_ROOT || join(tmpdir(), 'karvelle-bench-web');
 
 function exportWeb() {
@@ -136,6 +140,46 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// Runs in the page: moves the dish list at `speed` px/s, driven by the clock (not by frames, so
+// a slow frame jumps further), down to its end and back, until it has reached the end and
+// `minMs` have passed; counts the frames that a 60 Hz display would have shown and those it
+// missed because the page was busy.
+function flingInPage({ speed, minMs }) {
+  const list = document.querySelector('[data-testid="dish-list"]');
+  const scroller = [list, ...list.querySelectorAll('*')].find(
+    (node) =>
+      node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+  );
+  const range = scroller.scrollHeight - scroller.clientHeight;
+  const frame = 1000 / 60;
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let last = started;
+    let shown = 0;
+    let missed = 0;
+    let reachedEnd = false;
+    const step = (now) => {
+      const due = Math.max(1, Math.round((now - last) / frame));
+      shown += 1;
+      missed += due - 1;
+      last = now;
+      const travelled = ((now - started) / 1000) * speed;
+      const lap = travelled % (2 * range);
+      if (travelled >= range) reachedEnd = true;
+      scroller.scrollTop = lap <= range ? lap : 2 * range - lap;
+      if (reachedEnd && now - started >= minMs) {
+        resolve({ shown, missed, range, ms: now - started });
+      } else {
+        requestAnimationFrame(step);
+      }
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(step);
+    });
+  });
+}
+
 async function benchBrand(browser, url, brand) {
   const { categories } = await getJson(`${url}api/menu/${brand.BrandID}`);
   const all = categories.flatMap((category) => category.items);
@@ -189,6 +233,16 @@ async function benchBrand(browser, url, brand) {
   }
   results.searchLetter = typed;
   results.letters = letters.join('');
+
+  // The fling, on the whole menu, at 4x CPU throttling.
+  await page.getByTestId('search-back').click();
+  await page.locator(`[data-testid="dish-row-${all[0].ItemID}"]`).waitFor();
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fling = await page.evaluate(flingInPage, { speed: flingSpeed, minMs: 3000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  results.fling = fling;
   await context.close();
   return results;
 }
@@ -214,6 +268,23 @@ function report(rows) {
     line(['one search letter to its results', ...rows.map((row) => figure(row.searchLetter))]),
   );
   console.log(line(['letters typed', ...rows.map((row) => row.letters)]));
+  console.log(
+    line([
+      `fling at ${flingSpeed} px/s, 4x CPU: dropped`,
+      ...rows.map(
+        ({ fling }) =>
+          `${((100 * fling.missed) / (fling.shown + fling.missed)).toFixed(1)} % of ${fling.shown + fling.missed}`,
+      ),
+    ]),
+  );
+  console.log(
+    line([
+      'fling: list length / time',
+      ...rows.map(
+        ({ fling }) => `${Math.round(fling.range)} px / ${(fling.ms / 1000).toFixed(1)} s`,
+      ),
+    ]),
+  );
   console.log(`(${runs} runs per action; the first load is measured once)`);
 }
 

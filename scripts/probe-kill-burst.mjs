@@ -1,114 +1,84 @@
-// kill -9 during a burst of orders: every acknowledged order must be stored once and whole
-// after a restart on the same data. Uses a file-backed embedded database (or the PostgreSQL
-// server of DATABASE_URL), several customers sending at once, and kills the back end after
-// a number of acknowledgements.
+// Fault probe: kill -9 of the back end in the middle of a burst of orders, on the embedded
+// database and on a throw-away PostgreSQL server. After the kill the database is opened
+// again and audited: every acknowledged order stored once and whole, none partial; then the
+// presses left without an answer are sent again with their keys to a new back end, as the
+// app's retry would, and each must end as exactly one order.
 //
 //   node scripts/probe-kill-burst.mjs
-//   PROBE_ORDERS=1000   orders in the burst           PROBE_CONCURRENCY=40  sent at once
-//   PROBE_KILL_AFTER=150  acknowledgements before the kill
-//   DATABASE_URL=postgres://...  the same against a PostgreSQL server (demo customers get seeded)
-import { randomUUID } from 'node:crypto';
-import { openPglite, openPostgres } from '../server/db.ts';
-import { orderFor, signIn, startBackend } from './probe-backend.mjs';
+//   PROBE_KINDS=pglite,postgres  PROBE_CLIENTS=20  PROBE_KILL_AFTER=300 (acknowledged orders)
+import { findPostgresBin } from '../server/testing/postgresServer.ts';
+import {
+  auditOrders,
+  keepAliveAgent,
+  orderBurst,
+  prepareDatabase,
+  sendOrder,
+  startBackend,
+  stopPostgresServer,
+  until,
+} from './orderLoad.mjs';
 
-const total = Number(process.env.PROBE_ORDERS ?? 1000);
-const concurrency = Number(process.env.PROBE_CONCURRENCY ?? 40);
-const killAfter = Number(process.env.PROBE_KILL_AFTER ?? 150);
-const run = randomUUID().slice(0, 8);
-// The burst is far above what the order throttle lets one customer send.
-const env = { ORDER_LIMIT: '0', ORDER_LIMIT_PER_IP: '0' };
+const kinds = (process.env.PROBE_KINDS ?? 'pglite,postgres')
+  .split(',')
+  .filter((kind) => kind !== 'postgres' || findPostgresBin());
+const clients = Number(process.env.PROBE_CLIENTS ?? 20);
+const killAfter = Number(process.env.PROBE_KILL_AFTER ?? 300);
 
-const first = await startBackend({ env });
-const logins = ['demo@karvelle.sa', 'faisal@karvelle.sa'];
-const sessions = await Promise.all(logins.map((login) => signIn(first.url, login)));
-const templates = await Promise.all(sessions.map((s) => orderFor(first.url, s, '')));
+let failed = false;
+try {
+  for (const kind of kinds) {
+    const prepared = await prepareDatabase(kind, 10);
+    const backend = await startBackend(prepared.env);
+    const agent = keepAliveAgent(clients);
+    const burst = orderBurst(agent, () => backend.url, prepared.people, clients);
+    await until('orders before the kill', () => burst.acknowledged() >= killAfter);
+    const killed = await backend.kill();
+    // Requests on connections that the kill cut have ended; stop the loops.
+    await burst.stop();
+    agent.destroy();
 
-const acked = new Map(); // remarks -> OrderID
-let sent = 0;
-let failed = 0;
-let killed = false;
-let next = 0;
+    const db = await prepared.open();
+    const audit = await auditOrders(db, burst.answers);
+    await db.close();
 
-async function worker() {
-  while (next < total && !killed) {
-    const n = next++;
-    const who = n % sessions.length;
-    const remarks = `probe ${run} #${n}`;
-    sent++;
-    try {
-      const res = await fetch(`${first.url}/api/orders/new`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          authorization: `Bearer ${sessions[who].token}`,
-        },
-        body: JSON.stringify({ ...templates[who], Remarks: remarks }),
-      });
-      const body = await res.json();
-      if (res.status === 200 && body.status === 1) {
-        acked.set(remarks, body.OrderID);
-        if (acked.size >= killAfter && !killed) {
-          killed = true;
-          await first.kill9();
-        }
-      } else failed++;
-    } catch {
-      failed++;
-    }
+    // The presses that got no answer, sent again with the same key.
+    const unanswered = burst.answers.filter((a) => a.status !== 200);
+    const again = await startBackend(prepared.env);
+    const retryAgent = keepAliveAgent(clients);
+    const retried = await Promise.all(
+      unanswered.map((a) => sendOrder(retryAgent, again.url, a.person, a.key)),
+    );
+    retryAgent.destroy();
+    await again.stop();
+    const check = await prepared.open();
+    const afterRetry = await auditOrders(check, [
+      ...burst.answers.filter((a) => a.status === 200),
+      ...retried,
+    ]);
+    await check.close();
+    await prepared.drop();
+
+    const ok =
+      killed.signal === 'SIGKILL' &&
+      audit.lost === 0 &&
+      audit.partial === 0 &&
+      audit.doubled === 0 &&
+      afterRetry.lost === 0 &&
+      afterRetry.partial === 0 &&
+      afterRetry.doubled === 0 &&
+      retried.every((a) => a.status === 200);
+    failed ||= !ok;
+    console.log(
+      `${kind}: kill -9 after ${audit.acknowledged} acknowledged of ${burst.answers.length} sent ` +
+        `(${unanswered.length} without an answer); stored ${audit.stored}, lost ${audit.lost}, ` +
+        `partial ${audit.partial}, doubled ${audit.doubled}, stored but unacknowledged ` +
+        `${audit.storedUnacknowledged}. Retried ${retried.length} with their keys: ` +
+        `${retried.filter((a) => a.status === 200).length} answered, stored ${afterRetry.stored}, ` +
+        `lost ${afterRetry.lost}, partial ${afterRetry.partial}, doubled ${afterRetry.doubled}` +
+        (ok ? '' : '  <-- FAULT'),
+    );
   }
+} finally {
+  await stopPostgresServer();
 }
-const started = Date.now();
-await Promise.all(Array.from({ length: concurrency }, worker));
-const burstMs = Date.now() - started;
-
-// A restart on the same data must come up and answer.
-const second = await startBackend({ env, dataDir: first.dataDir, port: 0 });
-const answered = (await fetch(`${second.url}/api/brand/all`)).status === 200;
-await second.stop({ keepData: true });
-
-// The stored orders of this run, read from the database itself (the orders list shows only the
-// newest hundred of a customer).
-const db = process.env.DATABASE_URL
-  ? await openPostgres(process.env.DATABASE_URL)
-  : await openPglite(first.dataDir);
-const rows = await db.query(
-  `SELECT o.order_id, o.remarks, o.subtotal::float8 AS subtotal,
-     count(l.*)::int AS lines, coalesce(sum(l.quantity), 0)::int AS quantity,
-     min(l.item_id) AS item_id
-   FROM orders o LEFT JOIN order_lines l USING (order_id)
-   WHERE o.remarks LIKE $1 GROUP BY o.order_id`,
-  [`probe ${run} #%`],
-);
-await db.close();
-const template = templates[0].OrderDetails[0];
-const byRemarks = new Map();
-for (const row of rows) byRemarks.set(row.remarks, [...(byRemarks.get(row.remarks) ?? []), row]);
-let duplicated = 0;
-for (const [, copies] of byRemarks) duplicated += copies.length - 1;
-const partial = rows.filter(
-  (row) =>
-    row.lines !== 1 ||
-    row.quantity !== 2 ||
-    row.item_id !== template.ItemID ||
-    Math.abs(row.subtotal - 2 * template.Price) >= 0.005,
-).length;
-let lost = 0;
-for (const [remarks, orderId] of acked) {
-  if (!(byRemarks.get(remarks) ?? []).some((row) => row.order_id === orderId)) lost++;
-}
-const storedOfRun = rows.length;
-await first.stop();
-
-console.log(
-  `kill -9 burst on ${process.env.DATABASE_URL ? 'PostgreSQL' : 'the embedded database'}`,
-);
-console.log(
-  `  sent ${sent} of ${total} (${concurrency} at once), killed after ${acked.size} acknowledgements, ${burstMs} ms`,
-);
-console.log(`  unanswered or refused: ${failed}`);
-console.log(`  restarted on the same data and answered: ${answered}`);
-console.log(
-  `  stored: ${storedOfRun} (acknowledged ${acked.size}; stored without an answer ${storedOfRun - acked.size + lost})`,
-);
-console.log(`  acknowledged but lost: ${lost}, stored twice: ${duplicated}, partial: ${partial}`);
-process.exitCode = lost || duplicated || partial || !answered ? 1 : 0;
+process.exitCode = failed ? 1 : 0;

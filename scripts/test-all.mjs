@@ -39,7 +39,7 @@ const steps = [
   [
     'browser tests (PostgreSQL)',
     'npx',
-    ['playwright', 'test', 'e2e/road.test.ts'],
+    ['playwright', 'test', 'e2e/road.test.ts', 'e2e/pickupTotals.test.ts'],
     { postgres: 'E2E_DATABASE_URL', STAFF_PASSWORD: randomBytes(12).toString('base64url') },
   ],
   [

@@ -3,12 +3,11 @@ import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import type { Db } from './db.ts';
+import { databaseProblemCode, isDatabaseUnavailable, type Db } from './db.ts';
 import { defaultLimits, limitRules, type Limits } from './limits.ts';
 import { closeSilentConnections, limitConnectionsPerClient, limitNewOrders } from './guards.ts';
 import { publicOrigin } from './publicUrl.ts';
-import { loggablePath, logLine } from './requestLog.ts';
+import { batchedStdout, loggablePath, logLine } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
@@ -16,6 +15,7 @@ import { offerRoutes } from './routes/offers.ts';
 import { placeRoutes } from './routes/places.ts';
 import { healthRoutes } from './routes/health.ts';
 import { staffRoutes } from './routes/staff.ts';
+import { registerStaticFiles } from './staticFiles.ts';
 import { defaultTimeZone } from './clock.ts';
 
 declare module 'fastify' {
@@ -73,13 +73,15 @@ export const defaultMaxConnectionsPerClient = 100;
 export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.url));
 
 const internalError = 'Something went wrong on our side. Please try again in a moment.';
+const unavailable =
+  'We cannot take requests for a moment while our service reconnects. Please try again shortly.';
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const write =
     typeof options.logger === 'function'
       ? options.logger
       : options.logger
-        ? (line: string) => process.stdout.write(`${line}\n`)
+        ? batchedStdout()
         : () => {};
   const log = (line: string) => write(logLine(line));
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
@@ -141,6 +143,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .code(400)
         .send({ status: 0, description: `The ${field} in this request is not valid.` });
     }
+    if (isDatabaseUnavailable(error)) {
+      // Expected while the database restarts: a short line, no stack, and a retry hint.
+      log(
+        `database unavailable in ${request.method} ${loggablePath(request.url)} (${databaseProblemCode(error)})`,
+      );
+      return reply
+        .code(503)
+        .header('Retry-After', '5')
+        .send({ status: 0, description: unavailable });
+    }
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {
       return reply.code(code).send({ status: 0, description: error.message });
@@ -156,24 +168,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
-  if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
-  }
-  if (existsSync(picturesFolder)) {
-    await app.register(fastifyStatic, {
-      root: picturesFolder,
-      prefix: '/pictures/',
-      decorateReply: !webRoot,
-      maxAge: '1h',
-    });
-  }
+  await registerStaticFiles(app, { webRoot, picturesFolder });
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (webRoot && isPage && !/^\/(api|pictures)(\/|$)/.test(path)) {
       // The web app routes on its own: unknown pages get its shell.
-      return reply.sendFile('index.html', webRoot, { maxAge: 0, immutable: false });
+      return reply.sendFile('index.html', webRoot);
     }
     return reply.code(404).send({ status: 0, description: 'There is nothing at this address.' });
   });

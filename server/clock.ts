@@ -2,26 +2,47 @@
 
 export const defaultTimeZone = 'Asia/Riyadh';
 
+// Building a formatter costs far more than using one: one per kind and time zone.
+const formatters = new Map<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
+function formatter(
+  locale: string,
+  timeZone: string,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  let byZone = formatters.get(options);
+  if (!byZone) formatters.set(options, (byZone = new Map()));
+  const key = `${locale} ${timeZone}`;
+  let found = byZone.get(key);
+  if (!found) byZone.set(key, (found = new Intl.DateTimeFormat(locale, { ...options, timeZone })));
+  return found;
+}
+
+const clockOptions: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+const dayAndClockOptions: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  day: '2-digit',
+  month: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+};
+const offsetOptions: Intl.DateTimeFormatOptions = { timeZoneName: 'longOffset' };
+const dayOptions: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+};
+
 export function clockText(date: Date, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', minute: '2-digit' }).format(
-    date,
-  );
+  return formatter('en-US', timeZone, clockOptions).format(date);
 }
 
 export function dayAndClockText(date: Date, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    weekday: 'short',
-    day: '2-digit',
-    month: 'short',
-    hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
-  }).format(date);
+  return formatter('en-GB', timeZone, dayAndClockOptions).format(date);
 }
 
 function offsetMs(date: Date, timeZone: string): number {
-  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+  const name = formatter('en-US', timeZone, offsetOptions)
     .formatToParts(date)
     .find((part) => part.type === 'timeZoneName')?.value;
   const match = /GMT([+-])(\d{2}):(\d{2})/.exec(name ?? '');
@@ -31,15 +52,7 @@ function offsetMs(date: Date, timeZone: string): number {
 
 // Midnight at the start of the local day that holds the given moment.
 export function startOfDay(date: Date, timeZone: string): Date {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  })
-    .format(date)
-    .split('-')
-    .map(Number);
+  const [y, m, d] = formatter('en-CA', timeZone, dayOptions).format(date).split('-').map(Number);
   const midnightUtc = Date.UTC(y, m - 1, d);
   const guess = midnightUtc - offsetMs(new Date(midnightUtc), timeZone);
   return new Date(midnightUtc - offsetMs(new Date(guess), timeZone));

@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import type { Db, Queryable } from './db.ts';
 import { pricesChanged } from './pricing.ts';
 import {
@@ -121,24 +122,40 @@ describe('POST /api/orders/new', () => {
     assert.deepEqual(order, { subtotal: '207.50', vat: '31.1250' });
   });
 
-  test('a pickup bills no delivery, whether the app sends the branch charge or none', async () => {
+  test("a pickup is billed the branch's charges, as the basket counts them", async () => {
     const branch = nonna.branches[1];
-    for (const charges of [branch.DeliveryCharges, 0]) {
-      const request = orderRequest(demo.customer, nonna.brandId, branch, basket(), {
+    const pickup = () =>
+      orderRequest(demo.customer, nonna.brandId, branch, basket(), {
         orderType: 2,
         paymentMode: 2,
       });
-      request.OrderCheckouts.ServiceCharges = charges;
-      request.OrderCheckouts.GrandTotal = request.OrderCheckouts.AmountPaid + charges;
-      const body = (await postOrder(t.app, demo.token, request)).json();
-      assert.equal(body.status, 1, body.description);
-      assert.match(body.description, /pickup/);
-      const [order] = await t.db.query(
-        'SELECT delivery_charges, address, payment_mode FROM orders WHERE order_id = $1',
-        [body.OrderID],
-      );
-      assert.deepEqual(order, { delivery_charges: null, address: null, payment_mode: 2 });
+    const body = (await postOrder(t.app, demo.token, pickup())).json();
+    assert.equal(body.status, 1, body.description);
+    assert.match(body.description, /pickup/);
+    const [order] = await t.db.query(
+      `SELECT delivery_charges::float8 AS charges, (subtotal + delivery_charges)::float8 AS total,
+         address, payment_mode FROM orders WHERE order_id = $1`,
+      [body.OrderID],
+    );
+    assert.deepEqual(order, {
+      charges: branch.DeliveryCharges,
+      total: 108 + branch.DeliveryCharges,
+      address: null,
+      payment_mode: 2,
+    });
+
+    // Figures without the charges are not what the basket showed.
+    const before = await countOrders();
+    for (const charges of [0, null]) {
+      const request = pickup();
+      Object.assign(request.OrderCheckouts, {
+        ServiceCharges: charges,
+        GrandTotal: request.OrderCheckouts.AmountPaid,
+      });
+      const refused = (await postOrder(t.app, demo.token, request)).json();
+      assert.deepEqual(refused, { status: 0, description: pricesChanged }, String(charges));
     }
+    assert.equal(await countOrders(), before);
   });
 
   test('refuses what it cannot fulfil with status 0 and a description, storing nothing', async () => {
@@ -324,8 +341,7 @@ describe('POST /api/orders/new', () => {
     const failing = (tx: Queryable): Queryable => ({
       exec: (sql) => tx.exec(sql),
       query: async (sql, params) => {
-        if (sql.includes('INSERT INTO order_lines') && params?.[1] === 2)
-          throw new Error('disk full');
+        if (sql.includes('INSERT INTO order_lines')) throw new Error('disk full');
         return tx.query(sql, params);
       },
     });
@@ -342,5 +358,86 @@ describe('POST /api/orders/new', () => {
     assert.doesNotMatch(res.body, /disk full/);
     assert.equal(await countOrders(), before);
     await app.close();
+  });
+});
+
+describe('one press, one order: the Idempotency-Key header', () => {
+  const keyed = async (key: string) =>
+    (
+      await t.db.query<{ n: number }>(
+        'SELECT count(*)::int AS n FROM orders WHERE idempotency_key = $1',
+        [key],
+      )
+    )[0].n;
+  const request = () => orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket());
+
+  test('20 copies sent at once make one whole order and get 20 equal answers', async () => {
+    const key = randomUUID();
+    const body = request();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => postOrder(t.app, demo.token, body, key)),
+    );
+    assert.deepEqual(
+      answers.map((a) => a.statusCode),
+      Array(20).fill(200),
+    );
+    const first = answers[0].json();
+    assert.equal(first.status, 1, first.description);
+    for (const answer of answers) assert.equal(answer.body, answers[0].body);
+    assert.equal(await keyed(key), 1);
+    const lines = await t.db.query('SELECT line_no FROM order_lines WHERE order_id = $1', [
+      first.OrderID,
+    ]);
+    assert.equal(lines.length, 2);
+
+    // A repeat long after, even once the menu has changed, still gets the first answer.
+    await t.db.query("UPDATE items SET price = price + 1 WHERE name = 'Tiramisu'");
+    try {
+      const later = await postOrder(t.app, demo.token, body, key.toUpperCase());
+      assert.equal(later.body, answers[0].body);
+    } finally {
+      await t.db.query("UPDATE items SET price = price - 1 WHERE name = 'Tiramisu'");
+    }
+    assert.equal(await keyed(key), 1);
+  });
+
+  test('a key is one order per customer; another body under it is refused', async () => {
+    const key = randomUUID();
+    const mine = (await postOrder(t.app, demo.token, request(), key)).json();
+    assert.equal(mine.status, 1, mine.description);
+
+    const other = await signIn(t.app, 'faisal@karvelle.sa');
+    const theirs = (
+      await postOrder(
+        t.app,
+        other.token,
+        orderRequest(other.customer, nonna.brandId, nonna.branches[0], basket()),
+        key,
+      )
+    ).json();
+    assert.equal(theirs.status, 1, theirs.description);
+    assert.notEqual(theirs.OrderID, mine.OrderID);
+
+    const changed = { ...request(), Remarks: 'No sugar, please' };
+    const before = await countOrders();
+    const reused = await postOrder(t.app, demo.token, changed, key);
+    assert.equal(reused.statusCode, 422);
+    assert.equal(reused.json().status, 0);
+    assert.match(reused.json().description, /key of another order/);
+    assert.equal(await countOrders(), before);
+  });
+
+  test('without the header every request is an order; a malformed key is refused', async () => {
+    const before = await countOrders();
+    for (let i = 0; i < 2; i++) {
+      assert.equal((await postOrder(t.app, demo.token, request())).json().status, 1);
+    }
+    assert.equal(await countOrders(), before + 2);
+    for (const key of ['not-a-uuid', 'x'.repeat(300), `${randomUUID()}0`]) {
+      const res = await postOrder(t.app, demo.token, request(), key);
+      assert.equal(res.statusCode, 400, key);
+      assert.match(res.json().description, /Idempotency-Key/);
+    }
+    assert.equal(await countOrders(), before + 2);
   });
 });

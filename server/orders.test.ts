@@ -150,8 +150,10 @@ describe('GET /api/orders/customer/:CustomerID/0', () => {
         OrderDetailModifiers: [],
       },
     ]);
-    assert.equal(pickup.OrderCheckouts.ServiceCharges, null);
+    // A pickup pays the branch's charges too, as its basket showed them.
+    assert.equal(pickup.OrderCheckouts.ServiceCharges, 7.5);
     assert.equal(pickup.OrderCheckouts.AmountPaid, 68);
+    assert.equal(pickup.OrderCheckouts.GrandTotal, 75.5);
     assert.equal(pickup.CustomerOrders.AddressType, 'Pickup');
     assert.match(pickup.CustomerOrders.Address, /^Al Khobar Corniche, /);
   });

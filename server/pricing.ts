@@ -27,8 +27,8 @@ export interface PricedOrder {
   subtotalHalalas: number;
   // VAT in ten-thousandths of a riyal: 15 % of whole halalas is exact there.
   vatTenThousandths: number;
-  // null for a pickup, which pays no delivery.
-  deliveryHalalas: number | null;
+  // The branch's charges, for a pickup as for a delivery.
+  deliveryHalalas: number;
 }
 
 export const vatPercent = 15;
@@ -91,14 +91,9 @@ export function priceOrder(request: RequestedOrder, data: PricingData): Checked<
   const vat = subtotal * vatPercent;
   const branchCharges = data.location.deliveryHalalas;
   const { amountPaid, amountTotal, grandTotal, tax, serviceCharges } = request.amounts;
-  // The app sends the branch's charges for a pickup too; a pickup sent without
-  // them is just as good, and is billed none either way.
-  const chargesAgree =
-    request.orderType === 1
-      ? serviceCharges !== null && agrees(serviceCharges, branchCharges / 100)
-      : serviceCharges === null ||
-        agrees(serviceCharges, 0) ||
-        agrees(serviceCharges, branchCharges / 100);
+  // The basket counts the branch's charges whatever the order type, pickup included, and so
+  // does the order: the total recorded is the total the customer saw.
+  const chargesAgree = serviceCharges !== null && agrees(serviceCharges, branchCharges / 100);
   if (
     !chargesAgree ||
     !agrees(amountPaid, subtotal / 100) ||
@@ -112,6 +107,6 @@ export function priceOrder(request: RequestedOrder, data: PricingData): Checked<
     lines,
     subtotalHalalas: subtotal,
     vatTenThousandths: vat,
-    deliveryHalalas: request.orderType === 1 ? branchCharges : null,
+    deliveryHalalas: branchCharges,
   };
 }

@@ -16,6 +16,10 @@ export const maxLineLength = 2000;
 export function loggablePath(url: string): string {
   const path = url.split(/[?#]/)[0];
   if (publicCustomerPaths.has(path)) return path;
+  // Nearly every path: nothing escaped and no customer part, so nothing to hide or decode.
+  if (!/[%\\]|customer/i.test(path)) {
+    return path.length > maxPathLength ? `${path.slice(0, maxPathLength)}…[${path.length}]` : path;
+  }
   // Decoded until stable, for paths escaped twice or more.
   let decoded = path;
   for (let i = 0; i < 5; i++) {
@@ -56,4 +60,19 @@ export function logLine(text: string): string {
   return safe.length > maxLineLength
     ? `${safe.slice(0, maxLineLength)}…[${safe.length} characters]`
     : safe;
+}
+
+// Writes lines to stdout in one write per turn of the event loop: a write per
+// request costs a busy server a fifth of its answers.
+export function batchedStdout(): (line: string) => void {
+  let pending: string[] = [];
+  const flush = () => {
+    const text = pending.join('');
+    pending = [];
+    process.stdout.write(text);
+  };
+  return (line) => {
+    if (pending.length === 0) setImmediate(flush);
+    pending.push(`${line}\n`);
+  };
 }

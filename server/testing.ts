@@ -142,11 +142,19 @@ export function orderRequest(
   });
 }
 
-export function postOrder(app: FastifyInstance, token: string | undefined, body: unknown) {
+export function postOrder(
+  app: FastifyInstance,
+  token: string | undefined,
+  body: unknown,
+  idempotencyKey?: string,
+) {
   return app.inject({
     method: 'POST',
     url: '/api/orders/new',
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(idempotencyKey ? { 'idempotency-key': idempotencyKey } : {}),
+    },
     payload: body as object,
   });
 }

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db.ts';
 import {
-  findBrand,
   listBanners,
   listBrands,
   listLocations,
   loadMenu,
+  type BrandRow,
   type LocationRow,
+  type Menu,
 } from '../store/catalogue.ts';
 import {
   bannerSchema,
@@ -17,6 +18,7 @@ import {
   parseId,
 } from '../schemas.ts';
 import { pictureUrl } from '../publicUrl.ts';
+import { answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
 
 export interface RouteContext {
   db: Db;
@@ -38,7 +40,17 @@ export function unknownBrand(reply: FastifyReply) {
   return reply.code(404).send({ status: 0, description: 'There is no brand with this BrandID.' });
 }
 
+// Whether a brand exists, from the kept list of brand ids.
+export async function brandExists(db: Db, brandId: number): Promise<boolean> {
+  const ids = await catalogueCache(db).get('brand ids', async () => ({
+    value: new Set((await listBrands(db)).map((b) => b.brand_id)),
+  }));
+  return ids.has(brandId);
+}
+
 export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteContext) {
+  const cache = catalogueCache(db);
+
   app.get(
     '/api/brand/all',
     {
@@ -48,21 +60,31 @@ export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteConte
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const base = origin(request);
-      const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
-      return {
-        brands: brands.map((brand) => ({
-          BrandID: brand.brand_id,
-          Name: brand.name,
-          Address: brand.address,
-          Image: pictureUrl(base, brand.logo),
-          CompanyURl: pictureUrl(base, brand.cover),
-          Locations: locations.filter((l) => l.brand_id === brand.brand_id).map(locationRecord),
-        })),
-      };
+      const key = `${base} brands`;
+      const answer =
+        cache.ready<Answer>(key) ??
+        (await cache.get(key, async () => {
+          const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
+          return { value: answerOf(reply.serialize(brandList(base, brands, locations))) };
+        }));
+      return sendAnswer(request, reply, answer);
     },
   );
+
+  function brandList(base: string, brands: BrandRow[], locations: LocationRow[]) {
+    return {
+      brands: brands.map((brand) => ({
+        BrandID: brand.brand_id,
+        Name: brand.name,
+        Address: brand.address,
+        Image: pictureUrl(base, brand.logo),
+        CompanyURl: pictureUrl(base, brand.cover),
+        Locations: locations.filter((l) => l.brand_id === brand.brand_id).map(locationRecord),
+      })),
+    };
+  }
 
   app.get<{ Params: { BrandID: string } }>(
     '/api/menu/:BrandID',
@@ -80,36 +102,45 @@ export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteConte
     },
     async (request, reply) => {
       const brandId = parseId(request.params.BrandID);
-      if (brandId === undefined || !(await findBrand(db, brandId))) return unknownBrand(reply);
       const base = origin(request);
-      const menu = await loadMenu(db, brandId);
-      const modifiersOf = new Map<number, { ModifierID: number; Name: string; Price: number }[]>();
-      for (const m of menu.modifiers) {
-        const list = modifiersOf.get(m.item_id) ?? [];
-        list.push({ ModifierID: m.modifier_id, Name: m.name, Price: m.price });
-        modifiersOf.set(m.item_id, list);
-      }
-      const itemsOf = new Map<number, unknown[]>(menu.categories.map((c) => [c.category_id, []]));
-      for (const item of menu.items) {
-        itemsOf.get(item.category_id)?.push({
-          ItemID: item.item_id,
-          Name: item.name,
-          Description: item.description,
-          Price: item.price,
-          Image: pictureUrl(base, item.image),
-          Calories: item.calories,
-          modifiers: modifiersOf.get(item.item_id) ?? [],
-        });
-      }
-      return {
-        categories: menu.categories.map((c) => ({
-          CategoryID: c.category_id,
-          Name: c.name,
-          items: itemsOf.get(c.category_id),
-        })),
-      };
+      const key = `${base} menu ${brandId}`;
+      const kept = cache.ready<Answer>(key);
+      if (kept) return sendAnswer(request, reply, kept);
+      if (brandId === undefined || !(await brandExists(db, brandId))) return unknownBrand(reply);
+      const answer = await cache.get(key, async () => ({
+        value: answerOf(reply.serialize(menuRecord(base, await loadMenu(db, brandId)))),
+      }));
+      return sendAnswer(request, reply, answer);
     },
   );
+
+  function menuRecord(base: string, menu: Menu) {
+    const modifiersOf = new Map<number, { ModifierID: number; Name: string; Price: number }[]>();
+    for (const m of menu.modifiers) {
+      const list = modifiersOf.get(m.item_id) ?? [];
+      list.push({ ModifierID: m.modifier_id, Name: m.name, Price: m.price });
+      modifiersOf.set(m.item_id, list);
+    }
+    const itemsOf = new Map<number, unknown[]>(menu.categories.map((c) => [c.category_id, []]));
+    for (const item of menu.items) {
+      itemsOf.get(item.category_id)?.push({
+        ItemID: item.item_id,
+        Name: item.name,
+        Description: item.description,
+        Price: item.price,
+        Image: pictureUrl(base, item.image),
+        Calories: item.calories,
+        modifiers: modifiersOf.get(item.item_id) ?? [],
+      });
+    }
+    return {
+      categories: menu.categories.map((c) => ({
+        CategoryID: c.category_id,
+        Name: c.name,
+        items: itemsOf.get(c.category_id),
+      })),
+    };
+  }
 
   app.get<{ Params: { BrandID: string } }>(
     '/api/dashboard/banners/:BrandID',
@@ -121,15 +152,22 @@ export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteConte
     },
     async (request, reply) => {
       const brandId = parseId(request.params.BrandID);
-      if (brandId === undefined || !(await findBrand(db, brandId))) return unknownBrand(reply);
       const base = origin(request);
-      const banners = await listBanners(db, brandId);
-      return banners.map((b) => ({
-        BannerID: b.banner_id,
-        Image: pictureUrl(base, b.image),
-        Description: b.description,
-        Name: b.name,
-      }));
+      const key = `${base} banners ${brandId}`;
+      const kept = cache.ready<Answer>(key);
+      if (kept) return sendAnswer(request, reply, kept);
+      if (brandId === undefined || !(await brandExists(db, brandId))) return unknownBrand(reply);
+      const answer: Answer = await cache.get(key, async () => {
+        const banners = await listBanners(db, brandId);
+        const records = banners.map((b) => ({
+          BannerID: b.banner_id,
+          Image: pictureUrl(base, b.image),
+          Description: b.description,
+          Name: b.name,
+        }));
+        return { value: answerOf(reply.serialize(records)) };
+      });
+      return sendAnswer(request, reply, answer);
     },
   );
 }

@@ -3,7 +3,8 @@ import { lastSecondOfDay } from '../clock.ts';
 import { pictureUrl } from '../publicUrl.ts';
 import { offerSchema } from '../schemas.ts';
 import { listLocations } from '../store/catalogue.ts';
-import { runningOffers, type OfferRow } from '../store/offers.ts';
+import { nextOfferChange, runningOffers, type OfferRow } from '../store/offers.ts';
+import { answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
 import { locationRecord, type RouteContext } from './catalogue.ts';
 
 // Marks an offer in its last day, which the app shades in the list.
@@ -21,35 +22,52 @@ export function validUntil(
 }
 
 export function offerRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
+  const cache = catalogueCache(db);
   app.get(
     '/api/offers/all/0',
     { schema: { response: { 200: { type: 'array', items: offerSchema } } } },
-    async (request) => {
-      const now = new Date();
-      const offers = await runningOffers(db, now);
-      const brandIds = [...new Set(offers.map((o) => o.brand_id))];
-      const locations = brandIds.length > 0 ? await listLocations(db, brandIds) : [];
+    async (request, reply) => {
       const base = origin(request);
-      const lastDay = lastSecondOfDay(now, timeZone);
-      return offers.map((offer) => {
-        const until = validUntil(offer, now, timeZone);
-        return {
-          OfferID: offer.offer_id,
-          Name: offer.name,
-          Image: pictureUrl(base, offer.image),
-          FromDate: offer.starts_at.toISOString(),
-          ToDate: until.toISOString(),
-          ...(until <= lastDay ? { StatusID: lastDayStatus } : {}),
-          ItemID: offer.item_id,
-          ItemName: offer.item_name,
-          Calories: offer.calories,
-          Description: offer.description,
-          BrandID: offer.brand_id,
-          BrandName: offer.brand_name,
-          BrandLogo: pictureUrl(base, offer.brand_logo),
-          Locations: locations.filter((l) => l.brand_id === offer.brand_id).map(locationRecord),
-        };
-      });
+      const key = `${base} offers`;
+      const answer =
+        cache.ready<Answer>(key) ??
+        (await cache.get(key, async () => {
+          const now = new Date();
+          const [offers, nextChange] = await Promise.all([
+            runningOffers(db, now),
+            nextOfferChange(db, now),
+          ]);
+          const brandIds = [...new Set(offers.map((o) => o.brand_id))];
+          const locations = brandIds.length > 0 ? await listLocations(db, brandIds) : [];
+          const lastDay = lastSecondOfDay(now, timeZone);
+          const records = offers.map((offer) => {
+            const until = validUntil(offer, now, timeZone);
+            return {
+              OfferID: offer.offer_id,
+              Name: offer.name,
+              Image: pictureUrl(base, offer.image),
+              FromDate: offer.starts_at.toISOString(),
+              ToDate: until.toISOString(),
+              ...(until <= lastDay ? { StatusID: lastDayStatus } : {}),
+              ItemID: offer.item_id,
+              ItemName: offer.item_name,
+              Calories: offer.calories,
+              Description: offer.description,
+              BrandID: offer.brand_id,
+              BrandName: offer.brand_name,
+              BrandLogo: pictureUrl(base, offer.brand_logo),
+              Locations: locations.filter((l) => l.brand_id === offer.brand_id).map(locationRecord),
+            };
+          });
+          // The list holds until an offer begins or ends, or the local day turns
+          // (daily deals' end and the last-day mark move with it).
+          const nextDay = lastDay.getTime() + 1000;
+          return {
+            value: answerOf(reply.serialize(records)),
+            until: Math.min(nextDay, nextChange?.getTime() ?? Infinity),
+          };
+        }));
+      return sendAnswer(request, reply, answer);
     },
   );
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth.ts';
@@ -10,6 +11,7 @@ import {
   orderProblem,
   readCancellation,
   readOrderRequest,
+  type Checked,
 } from '../orderRequest.ts';
 import { priceOrder } from '../pricing.ts';
 import { pictureUrl } from '../publicUrl.ts';
@@ -19,9 +21,12 @@ import {
   customerOrders,
   insertOrder,
   loadPricing,
+  orderForKey,
   orderNo,
   orderStatus,
+  type OrderKey,
   type OrderWithLines,
+  type PlacedOrder,
 } from '../store/orders.ts';
 import type { RouteContext } from './catalogue.ts';
 
@@ -97,6 +102,35 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
   };
 }
 
+function placedAnswer(order: PlacedOrder, timeZone: string) {
+  const by = clockText(order.estimated_at, timeZone);
+  return {
+    status: 1,
+    OrderNo: orderNo(order.order_id),
+    OrderID: order.order_id,
+    description:
+      order.order_type === OrderType.Delivery
+        ? `Your order has been placed and should reach you by ${by}.`
+        : `Your order has been placed and will be ready for pickup by ${by}.`,
+  };
+}
+
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+// The Idempotency-Key header, a UUID, with a digest of the body it came with; no key when
+// the header is absent.
+function orderKey(
+  header: string | string[] | undefined,
+  body: unknown,
+): Checked<{ key?: OrderKey }> {
+  if (header === undefined) return {};
+  if (typeof header !== 'string' || !uuid.test(header.trim())) {
+    return { problem: 'The Idempotency-Key of this order must be a UUID.' };
+  }
+  const digest = createHash('sha256').update(JSON.stringify(body)).digest('base64url');
+  return { key: { key: header.trim().toLowerCase(), digest } };
+}
+
 export function orderRoutes(server: FastifyInstance, { db, origin, timeZone }: RouteContext) {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   app.post(
@@ -114,23 +148,32 @@ export function orderRoutes(server: FastifyInstance, { db, origin, timeZone }: R
           description: 'This order is for another customer. Please sign in again.',
         });
       }
+      const keyRead = orderKey(request.headers['idempotency-key'], request.body);
+      if ('problem' in keyRead) {
+        return reply.code(400).send({ status: 0, description: keyRead.problem });
+      }
+      const { key } = keyRead;
       const outcome = await db.transaction(async (tx) => {
         const priced = priceOrder(read, await loadPricing(tx, read));
         if ('problem' in priced) return priced;
         const minutes = read.orderType === OrderType.Delivery ? minutesToDeliver : minutesToPickup;
-        return insertOrder(tx, read, priced, customer, minutes);
+        return (await insertOrder(tx, read, priced, customer, minutes, key)) ?? 'repeat';
       });
-      if ('problem' in outcome) return { status: 0, description: outcome.problem };
-      const by = clockText(outcome.estimated_at, timeZone);
-      return {
-        status: 1,
-        OrderNo: orderNo(outcome.order_id),
-        OrderID: outcome.order_id,
-        description:
-          read.orderType === OrderType.Delivery
-            ? `Your order has been placed and should reach you by ${by}.`
-            : `Your order has been placed and will be ready for pickup by ${by}.`,
-      };
+      if (outcome !== 'repeat' && !('problem' in outcome)) return placedAnswer(outcome, timeZone);
+      // A refusal may still be the repeat of an order placed before the menu changed.
+      const first = key && (await orderForKey(db, customer.customer_id, key.key));
+      if (!first) {
+        if (outcome === 'repeat') throw new Error('an order key conflicted but holds no order');
+        return { status: 0, description: outcome.problem };
+      }
+      if (first.request_digest !== key.digest) {
+        return reply.code(422).send({
+          status: 0,
+          description:
+            'This order request repeats the key of another order. Please press PLACE ORDER again.',
+        });
+      }
+      return placedAnswer(first, timeZone);
     },
   );
 

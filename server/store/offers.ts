@@ -32,6 +32,17 @@ export async function runningOffers(db: Queryable, now: Date): Promise<OfferRow[
   );
 }
 
+// The first moment after `now` at which an offer begins or ends.
+export async function nextOfferChange(db: Queryable, now: Date): Promise<Date | undefined> {
+  const [row] = await db.query<{ at: Date | null }>(
+    `SELECT min(at) AS at FROM (
+       SELECT starts_at AS at FROM offers WHERE starts_at > $1
+       UNION ALL SELECT ends_at FROM offers WHERE ends_at > $1) changes`,
+    [now],
+  );
+  return row?.at ?? undefined;
+}
+
 export interface NewOffer {
   brandId: number;
   itemId: number;

@@ -7,40 +7,37 @@ export function orderNo(orderId: number): string {
   return `KV-${10000 + orderId}`;
 }
 
+// One round trip: the branch, the dishes and their choices as rows of one result
+// (order_pricing, migration 0005).
 export async function loadPricing(tx: Queryable, request: RequestedOrder): Promise<PricingData> {
   const itemIds = [...new Set(request.lines.map((line) => line.itemId))];
-  const [locations, items, modifiers] = await Promise.all([
-    tx.query<{ brand_id: number; delivery_charges: string }>(
-      'SELECT brand_id, delivery_charges::text AS delivery_charges FROM locations WHERE location_id = $1',
-      [request.locationId],
-    ),
-    tx.query<{ item_id: number; brand_id: number; name: string; price: string }>(
-      `SELECT i.item_id, c.brand_id, i.name, i.price::text AS price
-       FROM items i JOIN categories c USING (category_id)
-       WHERE i.item_id = ANY($1::int[]) AND i.available`,
-      [itemIds],
-    ),
-    tx.query<{ modifier_id: number; item_id: number; name: string; price: string }>(
-      'SELECT modifier_id, item_id, name, price::text AS price FROM modifiers WHERE item_id = ANY($1::int[])',
-      [itemIds],
-    ),
-  ]);
-  const data: PricingData = {
-    location: locations[0] && {
-      brandId: locations[0].brand_id,
-      deliveryHalalas: halalas(locations[0].delivery_charges),
-    },
-    items: new Map(
-      items.map((i) => [
-        i.item_id,
-        { brandId: i.brand_id, name: i.name, priceHalalas: halalas(i.price), modifiers: new Map() },
-      ]),
-    ),
-  };
-  for (const m of modifiers) {
+  const rows = await tx.query<{
+    kind: 'location' | 'item' | 'modifier';
+    brand_id: number | null;
+    item_id: number | null;
+    modifier_id: number | null;
+    name: string | null;
+    price: string;
+  }>('SELECT * FROM order_pricing($1, $2)', [request.locationId, itemIds]);
+  const data: PricingData = { items: new Map() };
+  for (const row of rows) {
+    if (row.kind === 'location') {
+      data.location = { brandId: row.brand_id!, deliveryHalalas: halalas(row.price) };
+    } else if (row.kind === 'item') {
+      data.items.set(row.item_id!, {
+        brandId: row.brand_id!,
+        name: row.name!,
+        priceHalalas: halalas(row.price),
+        modifiers: new Map(),
+      });
+    }
+  }
+  // Choices of dishes that are off the menu find no dish and are dropped.
+  for (const row of rows) {
+    if (row.kind !== 'modifier') continue;
     data.items
-      .get(m.item_id)
-      ?.modifiers.set(m.modifier_id, { name: m.name, priceHalalas: halalas(m.price) });
+      .get(row.item_id!)
+      ?.modifiers.set(row.modifier_id!, { name: row.name!, priceHalalas: halalas(row.price) });
   }
   return data;
 }
@@ -49,25 +46,38 @@ const riyals = (h: number) => (h / 100).toFixed(2);
 
 export interface PlacedOrder {
   order_id: number;
+  order_type: number;
   placed_at: Date;
   estimated_at: Date;
+  request_digest: string | null;
 }
 
+// The press of PLACE ORDER an order came from, as the request's key names it.
+export interface OrderKey {
+  key: string;
+  digest: string;
+}
+
+// Writes the order and its lines; undefined, with nothing written, when the customer's key
+// already belongs to an order (one that another copy of the request may be writing now: the
+// insert waits for it and yields only once it is committed).
 export async function insertOrder(
   tx: Queryable,
   request: RequestedOrder,
   priced: PricedOrder,
   customer: CustomerRow,
   minutesToReady: number,
-): Promise<PlacedOrder> {
+  key?: OrderKey,
+): Promise<PlacedOrder | undefined> {
   const d = request.delivery;
   const [placed] = await tx.query<PlacedOrder>(
     `INSERT INTO orders (customer_id, brand_id, location_id, order_type, payment_mode, subtotal, vat, delivery_charges,
        customer_name, customer_email, customer_mobile, address, latitude, longitude, location_url, address_type,
-       address_nickname, remarks, session_id, order_date, estimated_at)
+       address_nickname, remarks, session_id, order_date, estimated_at, idempotency_key, request_digest)
      VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20,
-       now() + make_interval(mins => $21))
-     RETURNING order_id, placed_at, estimated_at`,
+       now() + make_interval(mins => $21), $22, $23)
+     ON CONFLICT (customer_id, idempotency_key) DO NOTHING
+     RETURNING order_id, order_type, placed_at, estimated_at, request_digest`,
     [
       customer.customer_id,
       request.brandId,
@@ -76,7 +86,7 @@ export async function insertOrder(
       request.paymentMode,
       riyals(priced.subtotalHalalas),
       (priced.vatTenThousandths / 10000).toFixed(4),
-      priced.deliveryHalalas === null ? null : riyals(priced.deliveryHalalas),
+      riyals(priced.deliveryHalalas),
       customer.full_name,
       customer.email,
       customer.mobile,
@@ -90,27 +100,48 @@ export async function insertOrder(
       request.sessionId ?? null,
       request.orderDate ?? null,
       minutesToReady,
+      key?.key ?? null,
+      key?.digest ?? null,
     ],
   );
+  if (!placed) return undefined;
+  const values: string[] = [];
+  const params: unknown[] = [placed.order_id];
   for (const [i, line] of priced.lines.entries()) {
-    await tx.query(
-      `INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, unit_price,
-         modifier_id, modifier_name, modifier_price)
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)`,
-      [
-        placed.order_id,
-        i + 1,
-        line.itemId,
-        line.name,
-        line.quantity,
-        riyals(line.unitHalalas),
-        line.modifier?.id ?? null,
-        line.modifier?.name ?? null,
-        line.modifier ? riyals(line.modifier.priceHalalas) : null,
-      ],
+    const at = params.length;
+    values.push(`($1, ${Array.from({ length: 8 }, (_, j) => `$${at + j + 1}`).join(', ')})`);
+    params.push(
+      i + 1,
+      line.itemId,
+      line.name,
+      line.quantity,
+      riyals(line.unitHalalas),
+      line.modifier?.id ?? null,
+      line.modifier?.name ?? null,
+      line.modifier ? riyals(line.modifier.priceHalalas) : null,
     );
   }
+  await tx.query(
+    `INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, unit_price,
+       modifier_id, modifier_name, modifier_price)
+     VALUES ${values.join(', ')}`,
+    params,
+  );
   return placed;
+}
+
+// The order a customer's key already made, if any.
+export async function orderForKey(
+  db: Queryable,
+  customerId: number,
+  key: string,
+): Promise<PlacedOrder | undefined> {
+  const [found] = await db.query<PlacedOrder>(
+    `SELECT order_id, order_type, placed_at, estimated_at, request_digest
+     FROM orders WHERE customer_id = $1 AND idempotency_key = $2`,
+    [customerId, key],
+  );
+  return found;
 }
 
 export interface OrderRow {

@@ -21,6 +21,8 @@ interface MenuItem {
 export interface PickupMenu {
   brandId: number;
   locationId: number;
+  // The branch's charge, which a pickup is billed as the basket shows it.
+  deliveryCharges: number;
   // Two dishes without choices.
   items: MenuItem[];
 }
@@ -75,7 +77,7 @@ export async function loadCustomers(
 // The first brand's first branch and two of its dishes that need no choice.
 export async function pickupMenu(url: string): Promise<PickupMenu> {
   const { brands } = (await (await fetch(`${url}api/brand/all`)).json()) as {
-    brands: { BrandID: number; Locations: { LocationID: number }[] }[];
+    brands: { BrandID: number; Locations: { LocationID: number; DeliveryCharges: number }[] }[];
   };
   for (const brand of brands) {
     const menu = (await (await fetch(`${url}api/menu/${brand.BrandID}`)).json()) as {
@@ -86,7 +88,12 @@ export async function pickupMenu(url: string): Promise<PickupMenu> {
       .filter((item) => item.modifiers.length === 0)
       .slice(0, 2);
     if (items.length === 2 && brand.Locations.length > 0)
-      return { brandId: brand.BrandID, locationId: brand.Locations[0].LocationID, items };
+      return {
+        brandId: brand.BrandID,
+        locationId: brand.Locations[0].LocationID,
+        deliveryCharges: brand.Locations[0].DeliveryCharges,
+        items,
+      };
   }
   throw new Error('no brand with two dishes without choices');
 }
@@ -113,9 +120,9 @@ export function pickupOrder(menu: PickupMenu, customer: LoadCustomer, remarks: s
       PaymentMode: 1,
       AmountPaid: subtotal,
       AmountTotal: subtotal,
-      GrandTotal: subtotal,
+      GrandTotal: subtotal + menu.deliveryCharges,
       Tax: 0.15 * subtotal,
-      ServiceCharges: null,
+      ServiceCharges: menu.deliveryCharges,
       CheckoutDate: date,
       SessionID: session,
     },

@@ -1,6 +1,6 @@
 // The location picker: one marker on a full-screen map, placed by dragging, by a place search
 // or from the device position; the address sheet then names and saves it into the book.
-import { Entypo, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { Entypo, FontAwesome, MaterialIcons } from '@/ui/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

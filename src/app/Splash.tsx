@@ -10,6 +10,9 @@ export const SPLASH_MS = 2000;
 
 export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
   useEffect(() => {
+    // The tab bar, the Home stack and the brand list are drawn behind the splash while it
+    // shows, so that they are ready when it ends; navigating to "Tab" then shows them.
+    navigation.preload('Tab');
     const timer = setTimeout(() => {
       navigation.navigate('Tab');
       navigation.dispatch((state) => {
@@ -23,7 +26,7 @@ export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
   return (
     <View style={styles.fill} testID="splash">
       <Image
-        source={require('../../public/images/splash-background.png')}
+        source={require('../../public/images/splash-background.webp')}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />

@@ -1,6 +1,6 @@
 // One offer as the list received it, under a transparent header; its brand card leads to the
 // brand's menu in the Home tab.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';

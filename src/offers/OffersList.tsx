@@ -1,5 +1,5 @@
 // The Offers tab's first screen: the group's current offers, reloaded every time it gains focus.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

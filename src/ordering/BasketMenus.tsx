@@ -1,5 +1,5 @@
 // The basket's two slide-in menus: the saved addresses, and the payment mode.
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { AntDesign, FontAwesome } from '@/ui/icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

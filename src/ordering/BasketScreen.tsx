@@ -1,7 +1,7 @@
 // The basket of one brand for the branch chosen in its menu: lines, delivery or pickup, the
 // address, the payment mode, special instructions, and the button that signs in, asks for an
 // address or sends the order.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {

@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +30,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { basketSubtotal } from './basketPricing';
 import { loadBasket, type BasketEntry } from './basketStore';
 import { CategoryStrip } from './CategoryStrip';
-import { DishRow } from './DishRow';
+import { DISH_ROW_HEIGHT, DishRow } from './DishRow';
 import { MenuSearchBar } from './MenuSearchBar';
 import {
   basketItemIDs,
@@ -177,10 +178,26 @@ function BrandMenuContent() {
 
   const searchable = !categoriesLoading && !bannersLoading;
 
+  // Rows sit at fixed places below the banners and chips, whose height is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const listTop = (searchShown ? SEARCH_PUSH_DOWN : 0) + headerHeight;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
+      length: DISH_ROW_HEIGHT,
+      offset: listTop + DISH_ROW_HEIGHT * index,
+      index,
+    }),
+    [listTop],
+  );
+
   // Kept while only the dishes change: a search letter redraws the rows, not the chips.
   const header = useMemo(
     () => (
-      <>
+      <View onLayout={onHeaderLayout}>
         <BannerCarousel banners={banners} loading={bannersLoading} width={width} />
         <CategoryStrip
           categories={categories}
@@ -188,9 +205,9 @@ function BrandMenuContent() {
           filter={filter}
           onChoose={choose}
         />
-      </>
+      </View>
     ),
-    [banners, bannersLoading, width, categories, categoriesLoading, filter, choose],
+    [banners, bannersLoading, width, categories, categoriesLoading, filter, choose, onHeaderLayout],
   );
 
   return (
@@ -201,6 +218,7 @@ function BrandMenuContent() {
         data={shownDishes}
         renderItem={renderItem}
         keyExtractor={dishKey}
+        getItemLayout={getItemLayout}
         extraData={marked}
         keyboardShouldPersistTaps="always"
         initialNumToRender={8}

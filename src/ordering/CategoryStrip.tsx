@@ -1,5 +1,5 @@
 // The chips that choose the menu's filter: "All Categories", then one per category.
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuCategory } from '@/service/records';
@@ -15,6 +15,17 @@ interface Props {
 }
 
 export function CategoryStrip({ categories, loading, filter, onChoose }: Props) {
+  // One press handler per category, kept while the categories are: a new filter then redraws
+  // only the two chips whose choice changed, not all of a long menu's chips.
+  const pressOf = useMemo(() => {
+    const handlers = new Map<MenuCategory['CategoryID'], () => void>();
+    for (const category of categories) {
+      const own: CategoryFilter = { kind: 'category', id: category.CategoryID };
+      handlers.set(category.CategoryID, () => onChoose(own));
+    }
+    return handlers;
+  }, [categories, onChoose]);
+  const pressAll = useCallback(() => onChoose(ALL_CATEGORIES), [onChoose]);
   if (loading) {
     return (
       <View style={styles.spinner}>
@@ -36,7 +47,7 @@ export function CategoryStrip({ categories, loading, filter, onChoose }: Props) 
         label="All Categories"
         testID="chip-all"
         chosen={sameFilter(filter, ALL_CATEGORIES)}
-        onPress={() => onChoose(ALL_CATEGORIES)}
+        onPress={pressAll}
       />
       {categories.map((category, index) => {
         const own: CategoryFilter = { kind: 'category', id: category.CategoryID };
@@ -46,7 +57,7 @@ export function CategoryStrip({ categories, loading, filter, onChoose }: Props) 
             label={category.Name}
             testID={`chip-${String(category.CategoryID)}`}
             chosen={sameFilter(filter, own)}
-            onPress={() => onChoose(own)}
+            onPress={pressOf.get(category.CategoryID) ?? pressAll}
           />
         );
       })}
@@ -61,7 +72,7 @@ interface ChipProps {
   onPress(): void;
 }
 
-function Chip({ label, testID, chosen, onPress }: ChipProps) {
+const Chip = React.memo(function Chip({ label, testID, chosen, onPress }: ChipProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -75,7 +86,7 @@ function Chip({ label, testID, chosen, onPress }: ChipProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spinner: { height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,19 @@
 // One dish of the brand menu: marker, name, description, price as received, picture.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { asReceived, sar } from '@/ui/numberFormat';
+
+import { DishPicture } from './DishPicture';
+
+/**
+ * Every dish row's height, rule included: the list places rows without measuring them (a long
+ * menu scrolls smoothly). The picture sets it; the name keeps to one line, the description to
+ * two, so that the texts always fit beside it.
+ */
+export const DISH_ROW_HEIGHT = 109;
 
 interface Props {
   item: MenuItem;
@@ -24,7 +33,7 @@ function DishRowView({ item, marked, onOpen }: Props) {
     >
       {marked ? <View style={styles.marker} testID={`dish-marker-${id}`} /> : null}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={1}>
           {item.Name}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
@@ -32,7 +41,7 @@ function DishRowView({ item, marked, onOpen }: Props) {
         </Text>
         <Text style={styles.price}>{sar(asReceived(item.Price))}</Text>
       </View>
-      <Image source={{ uri: item.Image }} style={styles.picture} />
+      <DishPicture uri={item.Image} style={picture} />
     </Pressable>
   );
 }
@@ -42,6 +51,7 @@ export const DishRow = React.memo(DishRowView);
 
 const styles = StyleSheet.create({
   row: {
+    height: DISH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
@@ -64,5 +74,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: colors.nearBlack },
   description: { fontSize: 13, color: colors.grey, marginTop: 3 },
   price: { fontSize: 14, fontWeight: 'bold', color: 'green', marginTop: 6 },
-  picture: { width: 84, height: 84, borderRadius: 10, backgroundColor: colors.lightGrey },
 });
+
+const picture = { width: 84, height: 84, borderRadius: 10, backgroundColor: colors.lightGrey };

@@ -1,7 +1,7 @@
 // The overlay search bar over the brand menu. It filters the dishes it is given and reports
 // the matches; the header's search button shows it through the handle it registers with the
 // Home stack.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The header of "Menus", drawn by the Home stack from its own state and the route's parameters:
 // back, the brand's name over the chosen branch (a press opens the branch picker), search.
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import { Entypo, Ionicons } from '@/ui/icons';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';

@@ -10,7 +10,7 @@ import type { HomeStackParams } from '@/app/routes';
 import { onBackPress } from '@/ui/backButton';
 import { colors } from '@/ui/colors';
 
-const background = require('../../public/images/order-placed-background.png');
+const background = require('../../public/images/order-placed-background.webp');
 const success = require('../../public/images/order-success.png');
 
 export function OrderPlace() {

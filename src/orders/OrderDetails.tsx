@@ -1,6 +1,6 @@
 // One order as the orders list passed it: progress or brand, address, lines, charges, payment,
 // support, and the action its state allows. The record is never reloaded here.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import {

@@ -1,5 +1,5 @@
 // The Orders tab's first screen: the signed-in customer's orders, reloaded each time it gains focus.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,5 +1,5 @@
 // The group's fixed texts, its social pages and the app's version. Nothing here loads or changes.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

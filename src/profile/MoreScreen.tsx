@@ -1,5 +1,5 @@
 // The More tab's first screen: who is signed in, About App, Logout and the administration app.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,

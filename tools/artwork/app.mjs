@@ -396,12 +396,12 @@ export function appJobs() {
   const jobs = [];
   const add = (out, w, h, make, opaque = false) => jobs.push({ out, w, h, svg: make(), opaque });
   const I = 'public/images/';
-  add(I + 'splash-background.png', 1080, 1920, splashBackground, true);
+  add(I + 'splash-background.webp', 1080, 1920, splashBackground, true);
   add(I + 'logo.png', 512, 512, logo);
   add(I + 'app-icon.png', 1024, 1024, appIcon, true);
   add(I + 'adaptive-icon.png', 1024, 1024, adaptiveIcon);
   add(I + 'favicon.png', 48, 48, favicon);
-  add(I + 'order-placed-background.png', 1080, 1920, orderPlacedBackground, true);
+  add(I + 'order-placed-background.webp', 1080, 1920, orderPlacedBackground, true);
   add(I + 'order-success.png', 400, 400, orderSuccess);
   for (const n of [1, 2, 3]) add(I + `checklist-${n}.png`, 60, 240, () => checklist(n));
   add(I + 'radio-on.png', 48, 48, () => radio(true));

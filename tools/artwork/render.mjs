@@ -1,8 +1,9 @@
 // Renders the artwork jobs (SVG strings) to PNG with headless Chromium.
 // Usage: npx node tools/artwork/render.mjs [app|seed] [substring-filter...]
+// (the filter .webp renders only the WebP pictures)
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, renameSync, statSync } from 'node:fs';
+import { mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appJobs } from './app.mjs';
@@ -52,6 +53,29 @@ for (const job of jobs) {
   await page.setContent(
     `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${job.svg}</body></html>`,
   );
+  if (file.endsWith('.webp')) {
+    // Chromium's own encoder: lossy WebP, a fraction of the PNG for painted scenes.
+    const png = await page.screenshot({
+      omitBackground: !job.opaque,
+      clip: { x: 0, y: 0, width: job.w, height: job.h },
+    });
+    const dataUrl = await page.evaluate(
+      async ({ base64, quality }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d').drawImage(image, 0, 0);
+        return canvas.toDataURL('image/webp', quality);
+      },
+      { base64: png.toString('base64'), quality: job.quality ?? 0.85 },
+    );
+    writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+    console.log(`${job.out} ${job.w}x${job.h} ${(statSync(file).size / 1024).toFixed(1)} KB`);
+    continue;
+  }
   const tmp = file + '.raw.png';
   await page.screenshot({
     path: tmp,

@@ -44,13 +44,13 @@ export async function seedJobs(root) {
       missing.push(pic.path);
       continue;
     }
-    jobs.push({
-      out: `server/pictures/${pic.path}`,
-      w,
-      h,
-      svg: picture(w, h, pic.path, () => draw(w, h)),
-      opaque: kind !== 'logos',
-    });
+    const svg = picture(w, h, pic.path, () => draw(w, h));
+    jobs.push({ out: `server/pictures/${pic.path}`, w, h, svg, opaque: kind !== 'logos' });
+    // The back end sends the WebP twin to clients that take it.
+    if (kind !== 'logos') {
+      const twin = `server/pictures/${pic.path.replace(/\.png$/, '.webp')}`;
+      jobs.push({ out: twin, w, h, svg, opaque: true });
+    }
   }
   if (missing.length) console.warn(`no drawing yet for:\n  ${missing.join('\n  ')}`);
   return jobs;

@@ -1,0 +1,137 @@
+// Start-up benchmark at 4x CPU throttling (Chrome DevTools Protocol), in Chromium at 412 x 915:
+// when the splash is first painted, how long it stays past its 2 s, and how long after it ends
+// the first brand card is painted; and, as the floor, when a blank Expo app with the same
+// navigation packages paints its first text. Both web exports are made in this run (the app's
+// can be reused with BENCH_WEB_ROOT) and served by the back end on a free port.
+//
+//   npm run bench:startup
+//   BENCH_RUNS=5              page loads per app (median and worst are printed)
+//   BENCH_WEB_ROOT=/folder    the app's web export (made there when missing)
+//   BENCH_REBUILD=1           export the app again even if the folder holds one
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import {
+  exportBlankApp,
+  exportWeb,
+  findChromium,
+  median,
+  root,
+  startBackend,
+} from './bench-kit.mjs';
+
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+
+// Runs in the page from its first script: notes, at each frame's animation callbacks, the
+// first frame at which each watched thing is on screen (so painted by that frame).
+function watchInPage() {
+  const seen = { longTasks: [] };
+  window.__startup = seen;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) seen.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const onScreen = (selector) => {
+    for (const node of document.querySelectorAll(selector)) {
+      const box = node.getBoundingClientRect();
+      const inView =
+        box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
+      if (inView && node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        return true;
+      }
+    }
+    return false;
+  };
+  const check = (now) => {
+    const splash = onScreen('[data-testid="splash"]');
+    if (splash && seen.splashShown === undefined) seen.splashShown = now;
+    if (!splash && seen.splashShown !== undefined && seen.splashGone === undefined) {
+      seen.splashGone = now;
+    }
+    if (seen.firstCard === undefined && !splash && onScreen('[data-testid^="brand-card-"]')) {
+      seen.firstCard = now;
+    }
+    if (seen.firstText === undefined && onScreen('[data-testid="blank-first-text"]')) {
+      seen.firstText = now;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function load(browser, url, done) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchInPage);
+  await page.goto(url);
+  await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
+  const seen = await page.evaluate(() => window.__startup);
+  await context.close();
+  return seen;
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'karvelle-bench-startup-'));
+  const appRoot = process.env.BENCH_WEB_ROOT || join(work, 'app');
+  const blankRoot = join(work, 'blank');
+  exportWeb(root, appRoot, { rebuild: process.env.BENCH_REBUILD === '1' });
+  exportBlankApp(blankRoot);
+  const app = await startBackend({ WEB_ROOT: appRoot });
+  const blank = await startBackend({ WEB_ROOT: blankRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const apps = [];
+    const blanks = [];
+    for (let run = 0; run < runs; run++) {
+      apps.push(await load(browser, app.url, () => window.__startup?.firstCard !== undefined));
+      blanks.push(await load(browser, blank.url, () => window.__startup?.firstText !== undefined));
+    }
+    const figure = (values) =>
+      `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`;
+    const cell = (text) => String(text).padEnd(52);
+    console.log('');
+    console.log(`Start-up at 4x CPU throttling, ${runs} loads each (median / worst)`);
+    console.log(cell('app: splash first painted') + figure(apps.map((s) => s.splashShown)));
+    console.log(
+      cell('app: splash shown past its 2000 ms') +
+        figure(apps.map((s) => s.splashGone - s.splashShown - 2000)),
+    );
+    console.log(
+      cell('app: splash end to first brand card painted') +
+        figure(apps.map((s) => s.firstCard - s.splashGone)),
+    );
+    // What held the main thread as the splash was due to end.
+    const atEnd = apps.map(({ splashShown, splashGone, longTasks }) =>
+      Math.max(
+        0,
+        ...longTasks
+          .filter(([start, length]) => start + length > splashShown + 1900 && start < splashGone)
+          .map(([, length]) => length),
+      ),
+    );
+    console.log(cell('app: longest task around the splash end') + figure(atEnd));
+    console.log(
+      cell('blank app: first text painted (floor)') + figure(blanks.map((s) => s.firstText)),
+    );
+    console.log(
+      cell('app splash first painted / blank first text') +
+        (median(apps.map((s) => s.splashShown)) / median(blanks.map((s) => s.firstText))).toFixed(
+          2,
+        ),
+    );
+  } finally {
+    await browser.close();
+    await app.stop();
+    await blank.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,196 @@
+import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db, Queryable } from './db.ts';
+
+// A catalogue answer serialised once: its bytes, their tag, and the same bytes
+// compressed the first time a client asks for them so.
+export interface Answer {
+  body: Buffer;
+  etag: string;
+  encoded: Partial<Record<'br' | 'gzip', Buffer>>;
+}
+
+export function answerOf(serialised: string | Buffer | ArrayBuffer): Answer {
+  const body =
+    typeof serialised === 'string' ? Buffer.from(serialised) : Buffer.from(serialised as Buffer);
+  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  return { body, etag, encoded: {} };
+}
+
+interface Kept {
+  value: Promise<unknown>;
+  // Set once built, for answering without waiting.
+  built?: { value: unknown };
+  // Epoch milliseconds from which the value no longer holds (offers end and begin).
+  until: number;
+}
+
+// Room for every answer of a handful of origins; past that the oldest make way,
+// so a stream of made-up Host headers cannot grow the process.
+const maxEntries = 512;
+
+// Values built from the catalogue, kept until the catalogue's version row moves
+// on (a trigger moves it with every committed change, from any instance) or
+// their own time runs out. On PostgreSQL each use reads the version first: one
+// small query shared by every request that arrives while it runs. The embedded
+// database counts the trigger's notifications instead, which reach us before
+// the committing statement returns, so no read is needed.
+export class CatalogueCache {
+  readonly #db: Queryable;
+  #version = -1n;
+  #entries = new Map<string, Kept>();
+  #reading: Promise<bigint> | undefined;
+  #next: Promise<bigint> | undefined;
+  #heard: bigint | undefined;
+  #listening: Promise<void> | undefined;
+
+  constructor(db: Queryable & Pick<Db, 'listenInProcess'>) {
+    this.#db = db;
+    this.#listening = db
+      .listenInProcess?.('catalogue_changed', () => {
+        this.#heard = (this.#heard ?? 0n) + 1n;
+      })
+      .then(
+        () => {
+          this.#heard ??= 0n;
+        },
+        // Without notifications the version row is read instead.
+        () => {},
+      )
+      .finally(() => {
+        this.#listening = undefined;
+      });
+  }
+
+  // The version as of some moment after this call. A read already under way may
+  // have started before a write the caller saw committed, so later callers wait
+  // for the read after it.
+  async #currentVersion(): Promise<bigint> {
+    if (this.#listening) await this.#listening;
+    if (this.#heard !== undefined) return this.#heard;
+    if (!this.#reading) return this.#startRead();
+    this.#next ??= this.#reading
+      .catch(() => {})
+      .then(() => {
+        this.#next = undefined;
+        return this.#startRead();
+      });
+    return this.#next;
+  }
+
+  #startRead(): Promise<bigint> {
+    const read = this.#db
+      .query<{ version: string }>('SELECT version::text AS version FROM catalogue_version')
+      .then((rows) => BigInt(rows[0]?.version ?? 0))
+      .finally(() => {
+        if (this.#reading === read) this.#reading = undefined;
+      });
+    this.#reading = read;
+    return read;
+  }
+
+  // The kept value when it can be told current without waiting: the embedded
+  // database's count of changes is known at once, PostgreSQL's version row is not.
+  ready<T>(key: string): T | undefined {
+    if (this.#heard === undefined || this.#heard !== this.#version) return undefined;
+    const kept = this.#entries.get(key);
+    if (!kept?.built || kept.until <= Date.now()) return undefined;
+    return kept.built.value as T;
+  }
+
+  async get<T>(key: string, build: () => Promise<{ value: T; until?: number }>): Promise<T> {
+    const version = await this.#currentVersion();
+    if (version > this.#version) {
+      this.#version = version;
+      this.#entries.clear();
+    } else if (version < this.#version) {
+      // A read that finished late: the kept values are newer than what it saw.
+      return (await build()).value;
+    }
+    const kept = this.#entries.get(key);
+    if (kept && kept.until > Date.now()) return kept.value as Promise<T>;
+
+    const entry: Kept = { value: Promise.resolve(), until: Infinity };
+    entry.value = build().then(
+      ({ value, until }) => {
+        entry.until = until ?? Infinity;
+        entry.built = { value };
+        return value;
+      },
+      (error: unknown) => {
+        if (this.#entries.get(key) === entry) this.#entries.delete(key);
+        throw error;
+      },
+    );
+    this.#entries.delete(key);
+    if (this.#entries.size >= maxEntries) {
+      const oldest = this.#entries.keys().next().value;
+      if (oldest !== undefined) this.#entries.delete(oldest);
+    }
+    this.#entries.set(key, entry);
+    return entry.value as Promise<T>;
+  }
+}
+
+const caches = new WeakMap<Queryable, CatalogueCache>();
+
+// One cache per database, shared by the routes that answer from the catalogue.
+export function catalogueCache(db: Db): CatalogueCache {
+  let cache = caches.get(db);
+  if (!cache) {
+    cache = new CatalogueCache(db);
+    caches.set(db, cache);
+  }
+  return cache;
+}
+
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t === etag || t === `W/${etag}`;
+  });
+}
+
+// The encoding to send: brotli, then gzip, when the client takes it (q=0 refuses).
+export function preferredEncoding(header: string | undefined): 'br' | 'gzip' | undefined {
+  if (!header) return undefined;
+  const accepted = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const takes = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return undefined;
+}
+
+// Small answers gain nothing from compression.
+const compressFrom = 1024;
+
+export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer) {
+  void reply
+    .header('etag', answer.etag)
+    .header('cache-control', 'no-cache')
+    .header('vary', 'Accept-Encoding');
+  if (matchesTag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
+  void reply.type('application/json; charset=utf-8');
+  const encoding =
+    answer.body.length >= compressFrom
+      ? preferredEncoding(request.headers['accept-encoding'])
+      : undefined;
+  if (!encoding) return reply.send(answer.body);
+  answer.encoded[encoding] ??=
+    encoding === 'br'
+      ? brotliCompressSync(answer.body, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+            [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
+          },
+        })
+      : gzipSync(answer.body, { level: 9 });
+  return reply.header('content-encoding', encoding).send(answer.encoded[encoding]);
+}
