@@ -7,7 +7,7 @@ import { isObject } from '../orderRequest.ts';
 import type { LimitRules } from '../limits.ts';
 import { verifyPassword } from '../secrets.ts';
 import { createCustomer, endSession, findForSignIn, startSession } from '../store/customers.ts';
-import { forget, release, reserve, waitMinutes } from '../throttle.ts';
+import { forget, release, reserve, waitMinutes } from '../store/throttle.ts';
 import type { RouteContext } from './catalogue.ts';
 
 const sessionDays = 30;

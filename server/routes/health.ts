@@ -1,6 +1,7 @@
 // The load balancer's check: an instance is healthy when its database answers.
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from './catalogue.ts';
+import { databaseAnswers } from '../store/health.ts';
 
 const healthSchema = {
   response: {
@@ -30,7 +31,7 @@ export function healthRoutes(
       timer = setTimeout(() => reject(new Error('no answer in time')), waitMs);
     });
     try {
-      await Promise.race([db.query('SELECT 1'), late]);
+      await Promise.race([databaseAnswers(db), late]);
       return { status: 1 };
     } catch {
       // The cause stays out of the answer: it may name the database's host or user.

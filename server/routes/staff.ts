@@ -15,7 +15,8 @@ import {
   type StaffAction,
 } from '../store/orders.ts';
 import type { LimitRules } from '../limits.ts';
-import { forget, release, reserve, waitMinutes } from '../throttle.ts';
+import { isRevoked, revoke } from '../store/staffSessions.ts';
+import { forget, release, reserve, waitMinutes } from '../store/throttle.ts';
 import type { RouteContext } from './catalogue.ts';
 import { boardBody, cancelBody, loginBody, messageBody, page, type Markup } from './staffPage.ts';
 
@@ -88,10 +89,7 @@ export function staffRoutes(
     staff.addHook('onRequest', async (request) => {
       const cookie = readCookie(request, cookieName);
       if (!keys || !keys.valid(cookie)) return;
-      const rows = await db.query('SELECT 1 FROM staff_revocations WHERE session_hash = $1', [
-        revocationKey(cookie!),
-      ]);
-      if (rows.length > 0) revoked.add(request);
+      if (await isRevoked(db, revocationKey(cookie!))) revoked.add(request);
     });
 
     function send(
@@ -255,12 +253,7 @@ export function staffRoutes(
       if (!fromOurPage(request, cookie, request.body ?? {})) {
         return send(reply, 403, 'Refused', messageBody('Refused', 'Please use the staff page.'));
       }
-      await db.query(
-        `INSERT INTO staff_revocations (session_hash, expires_at) VALUES ($1, $2)
-         ON CONFLICT (session_hash) DO NOTHING`,
-        [revocationKey(cookie), keys!.expiresAt(cookie)],
-      );
-      await db.query('DELETE FROM staff_revocations WHERE expires_at < now()');
+      await revoke(db, revocationKey(cookie), keys!.expiresAt(cookie));
       return reply
         .code(303)
         .header('Set-Cookie', sessionCookie(request, '', 0))
