@@ -3,6 +3,7 @@
 // cookie, which sign-out revokes in the database; every form that changes something carries a
 // token tied to that session, and answers are never cached or framed.
 import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import fastifyCookie from '@fastify/cookie';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { startOfDay } from '../clock.ts';
 import { sameSecret } from '../secrets.ts';
@@ -27,14 +28,6 @@ const pageSize = 50;
 
 type Form = Record<string, string>;
 
-function readCookie(request: FastifyRequest, name: string): string | undefined {
-  for (const part of (request.headers.cookie ?? '').split(';')) {
-    const [key, ...rest] = part.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return undefined;
-}
-
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -45,23 +38,22 @@ function asBranch(value: unknown): number | undefined {
   return typeof value === 'string' && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : undefined;
 }
 
-// Sessions are signed with a key drawn from the password by a slow hash: they survive a
-// restart and work on every server that shares the password, a stolen cookie does not make
-// the password cheap to guess, and changing the password signs everybody out.
+// Sessions are signed (as @fastify/cookie signed cookies) with a key drawn from the password
+// by a slow hash: they survive a restart and work on every server that shares the password, a
+// stolen cookie does not make the password cheap to guess, and changing the password signs
+// everybody out. A session's value is its expiry and a random part.
 function sessionKeys(password: string) {
   const key = scryptSync(password, 'karvelle-staff-session', 32);
   const sign = (text: string) => createHmac('sha256', key).update(text).digest('base64url');
   return {
-    issue(now = Date.now()): string {
-      const body = `${now + sessionMs}.${randomBytes(16).toString('base64url')}`;
-      return `${body}.${sign(body)}`;
+    key,
+    issue: (now = Date.now()) => `${now + sessionMs}.${randomBytes(16).toString('base64url')}`,
+    // The session of a cookie whose signature held, when it has its form and has not expired.
+    valid(value: string | null, now = Date.now()): value is string {
+      const match = /^(\d{13,15})\.[\w-]{22}$/.exec(value ?? '');
+      return match !== null && Number(match[1]) > now;
     },
-    valid(cookie: string | undefined, now = Date.now()): boolean {
-      const match = /^(\d{13,15})\.([\w-]{22})\.([\w-]{43})$/.exec(cookie ?? '');
-      if (!match) return false;
-      return sameText(match[3], sign(`${match[1]}.${match[2]}`)) && Number(match[1]) > now;
-    },
-    expiresAt: (cookie: string) => new Date(Number(cookie.split('.')[0])),
+    expiresAt: (session: string) => new Date(Number(session.split('.')[0])),
     csrf: (cookie: string) => sign(`csrf.${cookie}`),
   };
 }
@@ -81,14 +73,23 @@ export function staffRoutes(
     );
 
     const keys = password ? sessionKeys(password) : undefined;
+    if (keys) await staff.register(fastifyCookie, { secret: keys.key });
+
+    // The signed cookie as sent, when its signature holds and its session is current.
+    function sessionOf(request: FastifyRequest): string | undefined {
+      const cookie = request.cookies?.[cookieName];
+      if (!keys || cookie === undefined) return undefined;
+      const { valid, value } = request.unsignCookie(cookie);
+      return valid && keys.valid(value) ? cookie : undefined;
+    }
 
     // Signed-out cookies are listed in the database, so that sign-out holds on
     // every instance; the list is read once per request, before the handlers.
     const revoked = new WeakSet<FastifyRequest>();
     const revocationKey = (cookie: string) => createHash('sha256').update(cookie).digest('hex');
     staff.addHook('onRequest', async (request) => {
-      const cookie = readCookie(request, cookieName);
-      if (!keys || !keys.valid(cookie)) return;
+      const cookie = sessionOf(request);
+      if (!cookie) return;
       if (await isRevoked(db, revocationKey(cookie!))) revoked.add(request);
     });
 
@@ -124,9 +125,20 @@ export function staffRoutes(
       );
     }
 
-    function sessionCookie(request: FastifyRequest, value: string, maxAgeSeconds: number) {
-      const secure = request.protocol === 'https' ? '; Secure' : '';
-      return `${cookieName}=${value}; Path=/staff; HttpOnly; SameSite=Strict; Max-Age=${maxAgeSeconds}${secure}`;
+    function setSessionCookie(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      value: string,
+      maxAgeSeconds: number,
+    ) {
+      return reply.setCookie(cookieName, value, {
+        path: '/staff',
+        httpOnly: true,
+        sameSite: 'strict',
+        maxAge: maxAgeSeconds,
+        secure: request.protocol === 'https',
+        signed: value !== '',
+      });
     }
 
     // The signed-in session's cookie, or undefined after answering with the sign-in page.
@@ -143,8 +155,8 @@ export function staffRoutes(
         );
         return undefined;
       }
-      const cookie = readCookie(request, cookieName);
-      if (keys.valid(cookie) && !revoked.has(request)) return cookie;
+      const cookie = sessionOf(request);
+      if (cookie && !revoked.has(request)) return cookie;
       void send(reply, 401, 'Sign in', loginBody());
       return undefined;
     }
@@ -240,9 +252,8 @@ export function staffRoutes(
       }
       await forget(db, rules.staffAddress, request.ip);
       await release(db, held.holds);
-      return reply
+      return setSessionCookie(request, reply, keys.issue(), sessionMs / 1000)
         .code(303)
-        .header('Set-Cookie', sessionCookie(request, keys.issue(), sessionMs / 1000))
         .header('Location', '/staff')
         .send();
     });
@@ -254,11 +265,7 @@ export function staffRoutes(
         return send(reply, 403, 'Refused', messageBody('Refused', 'Please use the staff page.'));
       }
       await revoke(db, revocationKey(cookie), keys!.expiresAt(cookie));
-      return reply
-        .code(303)
-        .header('Set-Cookie', sessionCookie(request, '', 0))
-        .header('Location', '/staff')
-        .send();
+      return setSessionCookie(request, reply, '', 0).code(303).header('Location', '/staff').send();
     });
 
     staff.get<{ Params: { orderId: string }; Querystring: Record<string, string> }>(
