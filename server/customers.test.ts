@@ -186,7 +186,18 @@ describe('GET /api/customer/login/:login/:password', () => {
     for (const secret of ['demo', 'karvelle.sa', demoPassword, 'Wr0ng', 'secret-query', 'abc123']) {
       assert.ok(!log.includes(secret), secret);
     }
-    assert.match(t.lines[0], /^GET \/api\/customer\/login\/\[hidden\] 200 \d+\.\dms$/);
+    const first = JSON.parse(t.lines[0]);
+    assert.deepEqual(
+      [first.req, first.res, first.msg],
+      [
+        { method: 'GET', url: '/api/customer/login/[hidden]' },
+        { statusCode: 200 },
+        'request completed',
+      ],
+    );
+    assert.equal(typeof first.responseTime, 'number');
+    // Each request's lines carry its own id.
+    assert.equal(new Set(t.lines.map((line) => JSON.parse(line).reqId)).size, 3);
   });
 });
 
