@@ -204,13 +204,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     origin: (request) => publicOrigin(request, options.publicUrl),
     timeZone: options.timeZone ?? defaultTimeZone,
   };
-  catalogueRoutes(app, context);
-  customerRoutes(app, context, rules);
-  orderRoutes(app, context);
-  offerRoutes(app, context);
-  placeRoutes(app, options.placesApiKey);
-  staffRoutes(app, context, options.staffPassword, rules);
-  healthRoutes(app, context);
+  // Each route file is a plugin with its own schemas. Not awaited: they load when the app is
+  // made ready, so that hooks a caller adds to the app first (main.ts's) reach their routes.
+  void app.register(catalogueRoutes, context);
+  void app.register(customerRoutes, { ...context, rules });
+  void app.register(orderRoutes, context);
+  void app.register(offerRoutes, context);
+  void app.register(placeRoutes, { acceptedKey: options.placesApiKey });
+  void app.register(staffRoutes, { ...context, password: options.staffPassword, rules });
+  void app.register(healthRoutes, context);
 
   return app;
 }

@@ -16,7 +16,10 @@ export function tooMany(reply: FastifyReply, seconds: number, description: strin
   return reply.code(429).header('Retry-After', String(seconds)).send({ status: 0, description });
 }
 
-export function customerRoutes(server: FastifyInstance, { db }: RouteContext, rules: LimitRules) {
+export async function customerRoutes(
+  server: FastifyInstance,
+  { db, rules }: RouteContext & { rules: LimitRules },
+) {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   app.post(
     '/api/customer/signup',

@@ -19,10 +19,9 @@ const healthSchema = {
 };
 
 // A database that hangs must fail the check too, well before a balancer gives up on it.
-export function healthRoutes(
+export async function healthRoutes(
   app: FastifyInstance,
-  { db }: Pick<RouteContext, 'db'>,
-  waitMs = 2000,
+  { db, waitMs = 2000 }: Pick<RouteContext, 'db'> & { waitMs?: number },
 ) {
   app.get('/api/health', { schema: healthSchema }, async (_request, reply) => {
     void reply.header('cache-control', 'no-store');

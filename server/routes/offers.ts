@@ -21,7 +21,7 @@ export function validUntil(
   return offer.ends_at && offer.ends_at < endOfToday ? offer.ends_at : endOfToday;
 }
 
-export function offerRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
+export async function offerRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
   const cache = catalogueCache(db);
   app.get(
     '/api/offers/all/0',

@@ -131,7 +131,7 @@ function orderKey(
   return { key: { key: header.trim().toLowerCase(), digest } };
 }
 
-export function orderRoutes(server: FastifyInstance, { db, origin, timeZone }: RouteContext) {
+export async function orderRoutes(server: FastifyInstance, { db, origin, timeZone }: RouteContext) {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   app.post(
     '/api/orders/new',

@@ -74,7 +74,10 @@ function refuse(reply: FastifyReply, refusal: Refusal, empty: Record<string, unk
     .send({ ...empty, error_message: refusal.message, status: refusal.status });
 }
 
-export function placeRoutes(app: FastifyInstance, acceptedKey: string = defaultPlacesApiKey) {
+export async function placeRoutes(
+  app: FastifyInstance,
+  { acceptedKey = defaultPlacesApiKey }: { acceptedKey?: string },
+) {
   app.get(`${base}autocomplete/json`, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const empty = { predictions: [] };

@@ -58,261 +58,257 @@ function sessionKeys(password: string) {
   };
 }
 
-export function staffRoutes(
-  app: FastifyInstance,
-  { db, timeZone }: RouteContext,
-  password: string | undefined,
-  rules: LimitRules,
+export async function staffRoutes(
+  staff: FastifyInstance,
+  { db, timeZone, password, rules }: RouteContext & { password?: string; rules: LimitRules },
 ) {
-  app.register(async (staff) => {
-    // Forms post url-encoded bodies; only these routes read them.
-    staff.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string', bodyLimit: 8 * 1024 },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  // Forms post url-encoded bodies; only these routes read them.
+  staff.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 8 * 1024 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  const keys = password ? sessionKeys(password) : undefined;
+  if (keys) await staff.register(fastifyCookie, { secret: keys.key });
+
+  // The signed cookie as sent, when its signature holds and its session is current.
+  function sessionOf(request: FastifyRequest): string | undefined {
+    const cookie = request.cookies?.[cookieName];
+    if (!keys || cookie === undefined) return undefined;
+    const { valid, value } = request.unsignCookie(cookie);
+    return valid && keys.valid(value) ? cookie : undefined;
+  }
+
+  // Signed-out cookies are listed in the database, so that sign-out holds on
+  // every instance; the list is read once per request, before the handlers.
+  const revoked = new WeakSet<FastifyRequest>();
+  const revocationKey = (cookie: string) => createHash('sha256').update(cookie).digest('hex');
+  staff.addHook('onRequest', async (request) => {
+    const cookie = sessionOf(request);
+    if (!cookie) return;
+    if (await isRevoked(db, revocationKey(cookie!))) revoked.add(request);
+  });
+
+  function send(
+    reply: FastifyReply,
+    code: number,
+    title: string,
+    body: Markup,
+    refreshUrl?: string,
+  ) {
+    const nonce = randomBytes(16).toString('base64');
+    return (
+      reply
+        .code(code)
+        .header('Content-Type', 'text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .header(
+          'Content-Security-Policy',
+          `default-src 'none'; style-src 'nonce-${nonce}'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
+        )
+        .header('X-Frame-Options', 'DENY')
+        .header('X-Content-Type-Options', 'nosniff')
+        // With no-referrer the browser would send "Origin: null" on our own forms.
+        .header('Referrer-Policy', 'same-origin')
+        .send(
+          page({
+            title,
+            nonce,
+            body,
+            refresh: refreshUrl ? { seconds: refreshSeconds, url: refreshUrl } : undefined,
+          }),
+        )
     );
+  }
 
-    const keys = password ? sessionKeys(password) : undefined;
-    if (keys) await staff.register(fastifyCookie, { secret: keys.key });
-
-    // The signed cookie as sent, when its signature holds and its session is current.
-    function sessionOf(request: FastifyRequest): string | undefined {
-      const cookie = request.cookies?.[cookieName];
-      if (!keys || cookie === undefined) return undefined;
-      const { valid, value } = request.unsignCookie(cookie);
-      return valid && keys.valid(value) ? cookie : undefined;
-    }
-
-    // Signed-out cookies are listed in the database, so that sign-out holds on
-    // every instance; the list is read once per request, before the handlers.
-    const revoked = new WeakSet<FastifyRequest>();
-    const revocationKey = (cookie: string) => createHash('sha256').update(cookie).digest('hex');
-    staff.addHook('onRequest', async (request) => {
-      const cookie = sessionOf(request);
-      if (!cookie) return;
-      if (await isRevoked(db, revocationKey(cookie!))) revoked.add(request);
+  function setSessionCookie(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    value: string,
+    maxAgeSeconds: number,
+  ) {
+    return reply.setCookie(cookieName, value, {
+      path: '/staff',
+      httpOnly: true,
+      sameSite: 'strict',
+      maxAge: maxAgeSeconds,
+      secure: request.protocol === 'https',
+      signed: value !== '',
     });
+  }
 
-    function send(
-      reply: FastifyReply,
-      code: number,
-      title: string,
-      body: Markup,
-      refreshUrl?: string,
-    ) {
-      const nonce = randomBytes(16).toString('base64');
-      return (
-        reply
-          .code(code)
-          .header('Content-Type', 'text/html; charset=utf-8')
-          .header('Cache-Control', 'no-store')
-          .header(
-            'Content-Security-Policy',
-            `default-src 'none'; style-src 'nonce-${nonce}'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
-          )
-          .header('X-Frame-Options', 'DENY')
-          .header('X-Content-Type-Options', 'nosniff')
-          // With no-referrer the browser would send "Origin: null" on our own forms.
-          .header('Referrer-Policy', 'same-origin')
-          .send(
-            page({
-              title,
-              nonce,
-              body,
-              refresh: refreshUrl ? { seconds: refreshSeconds, url: refreshUrl } : undefined,
-            }),
-          )
+  // The signed-in session's cookie, or undefined after answering with the sign-in page.
+  function signedIn(request: FastifyRequest, reply: FastifyReply): string | undefined {
+    if (!keys) {
+      void send(
+        reply,
+        503,
+        'Staff page off',
+        messageBody(
+          'The staff page is switched off',
+          'Set STAFF_PASSWORD for the back end to use it.',
+        ),
       );
-    }
-
-    function setSessionCookie(
-      request: FastifyRequest,
-      reply: FastifyReply,
-      value: string,
-      maxAgeSeconds: number,
-    ) {
-      return reply.setCookie(cookieName, value, {
-        path: '/staff',
-        httpOnly: true,
-        sameSite: 'strict',
-        maxAge: maxAgeSeconds,
-        secure: request.protocol === 'https',
-        signed: value !== '',
-      });
-    }
-
-    // The signed-in session's cookie, or undefined after answering with the sign-in page.
-    function signedIn(request: FastifyRequest, reply: FastifyReply): string | undefined {
-      if (!keys) {
-        void send(
-          reply,
-          503,
-          'Staff page off',
-          messageBody(
-            'The staff page is switched off',
-            'Set STAFF_PASSWORD for the back end to use it.',
-          ),
-        );
-        return undefined;
-      }
-      const cookie = sessionOf(request);
-      if (cookie && !revoked.has(request)) return cookie;
-      void send(reply, 401, 'Sign in', loginBody());
       return undefined;
     }
+    const cookie = sessionOf(request);
+    if (cookie && !revoked.has(request)) return cookie;
+    void send(reply, 401, 'Sign in', loginBody());
+    return undefined;
+  }
 
-    // A state-changing form must come from our own page: same origin when the browser says,
-    // and the session's own token.
-    function fromOurPage(request: FastifyRequest, cookie: string, form: Form): boolean {
-      const origin = request.headers.origin;
-      if (origin !== undefined) {
-        try {
-          const own = new URL(`${request.protocol}://${request.headers.host}`);
-          if (new URL(origin).origin !== own.origin) return false;
-        } catch {
-          return false;
-        }
+  // A state-changing form must come from our own page: same origin when the browser says,
+  // and the session's own token.
+  function fromOurPage(request: FastifyRequest, cookie: string, form: Form): boolean {
+    const origin = request.headers.origin;
+    if (origin !== undefined) {
+      try {
+        const own = new URL(`${request.protocol}://${request.headers.host}`);
+        if (new URL(origin).origin !== own.origin) return false;
+      } catch {
+        return false;
       }
-      return typeof form.csrf === 'string' && sameText(form.csrf, keys!.csrf(cookie));
     }
+    return typeof form.csrf === 'string' && sameText(form.csrf, keys!.csrf(cookie));
+  }
 
-    async function branchesWithBrands() {
-      const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
-      const names = new Map(brands.map((b) => [b.brand_id, b.name]));
-      return locations.map((l) => ({ ...l, brand_name: names.get(l.brand_id) ?? '' }));
+  async function branchesWithBrands() {
+    const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
+    const names = new Map(brands.map((b) => [b.brand_id, b.name]));
+    return locations.map((l) => ({ ...l, brand_name: names.get(l.brand_id) ?? '' }));
+  }
+
+  const finishedSince = () => startOfDay(new Date(), timeZone);
+
+  const backTo = (
+    branchId: number | undefined,
+    orderId?: number,
+    missed = false,
+    pageNo?: number,
+  ) => {
+    const query = new URLSearchParams();
+    if (branchId !== undefined) query.set('branch', String(branchId));
+    if (pageNo !== undefined && pageNo > 1) query.set('page', String(pageNo));
+    if (missed && orderId !== undefined) query.set('missed', String(orderId));
+    const text = query.toString();
+    return `/staff${text ? `?${text}` : ''}${orderId !== undefined ? `#order-${orderId}` : ''}`;
+  };
+
+  staff.get<{ Querystring: Record<string, string> }>('/staff', async (request, reply) => {
+    const cookie = signedIn(request, reply);
+    if (!cookie) return reply;
+    const branchId = asBranch(request.query.branch);
+    const [board, branches] = await Promise.all([
+      boardPage(db, {
+        finishedSince: finishedSince(),
+        locationId: branchId,
+        page: asBranch(request.query.page) ?? 1,
+        pageSize,
+      }),
+      branchesWithBrands(),
+    ]);
+    return send(
+      reply,
+      200,
+      "Today's orders",
+      boardBody({
+        ...board,
+        page: { number: board.page, count: board.pages, size: pageSize },
+        branches,
+        branchId,
+        csrf: keys!.csrf(cookie),
+        timeZone,
+        missed: asBranch(request.query.missed),
+      }),
+      backTo(branchId, undefined, false, board.page),
+    );
+  });
+
+  staff.post<{ Body: Form }>('/staff/login', async (request, reply) => {
+    if (!keys) return signedIn(request, reply) ?? reply;
+    // Reserved before the check, so that guesses sent at once are counted at once.
+    const held = await reserve(db, [
+      [rules.staffAddress, request.ip],
+      [rules.staffTotal, ''],
+    ]);
+    if ('retryAfter' in held) {
+      reply.header('Retry-After', String(held.retryAfter));
+      return send(
+        reply,
+        429,
+        'Sign in',
+        loginBody(
+          `Too many wrong passwords. Try again in ${waitMinutes(held.retryAfter)} minute(s).`,
+        ),
+      );
     }
+    const given = typeof request.body?.password === 'string' ? request.body.password : '';
+    if (!sameSecret(given, password!)) {
+      return send(reply, 401, 'Sign in', loginBody('That is not the staff password.'));
+    }
+    await forget(db, rules.staffAddress, request.ip);
+    await release(db, held.holds);
+    return setSessionCookie(request, reply, keys.issue(), sessionMs / 1000)
+      .code(303)
+      .header('Location', '/staff')
+      .send();
+  });
 
-    const finishedSince = () => startOfDay(new Date(), timeZone);
+  staff.post<{ Body: Form }>('/staff/logout', async (request, reply) => {
+    const cookie = signedIn(request, reply);
+    if (!cookie) return reply;
+    if (!fromOurPage(request, cookie, request.body ?? {})) {
+      return send(reply, 403, 'Refused', messageBody('Refused', 'Please use the staff page.'));
+    }
+    await revoke(db, revocationKey(cookie), keys!.expiresAt(cookie));
+    return setSessionCookie(request, reply, '', 0).code(303).header('Location', '/staff').send();
+  });
 
-    const backTo = (
-      branchId: number | undefined,
-      orderId?: number,
-      missed = false,
-      pageNo?: number,
-    ) => {
-      const query = new URLSearchParams();
-      if (branchId !== undefined) query.set('branch', String(branchId));
-      if (pageNo !== undefined && pageNo > 1) query.set('page', String(pageNo));
-      if (missed && orderId !== undefined) query.set('missed', String(orderId));
-      const text = query.toString();
-      return `/staff${text ? `?${text}` : ''}${orderId !== undefined ? `#order-${orderId}` : ''}`;
-    };
-
-    staff.get<{ Querystring: Record<string, string> }>('/staff', async (request, reply) => {
+  staff.get<{ Params: { orderId: string }; Querystring: Record<string, string> }>(
+    '/staff/orders/:orderId/cancel',
+    async (request, reply) => {
       const cookie = signedIn(request, reply);
       if (!cookie) return reply;
-      const branchId = asBranch(request.query.branch);
-      const [board, branches] = await Promise.all([
-        boardPage(db, {
-          finishedSince: finishedSince(),
-          locationId: branchId,
-          page: asBranch(request.query.page) ?? 1,
-          pageSize,
-        }),
-        branchesWithBrands(),
-      ]);
+      const orderId = asBranch(request.params.orderId);
+      const order =
+        orderId === undefined ? undefined : await boardOrder(db, orderId, finishedSince());
+      if (!order) {
+        return send(
+          reply,
+          404,
+          'Not found',
+          messageBody('Not found', 'No such order on the board.'),
+        );
+      }
       return send(
         reply,
         200,
-        "Today's orders",
-        boardBody({
-          ...board,
-          page: { number: board.page, count: board.pages, size: pageSize },
-          branches,
-          branchId,
-          csrf: keys!.csrf(cookie),
-          timeZone,
-          missed: asBranch(request.query.missed),
-        }),
-        backTo(branchId, undefined, false, board.page),
+        'Cancel order',
+        cancelBody(order, keys!.csrf(cookie), asBranch(request.query.branch)),
       );
-    });
+    },
+  );
 
-    staff.post<{ Body: Form }>('/staff/login', async (request, reply) => {
-      if (!keys) return signedIn(request, reply) ?? reply;
-      // Reserved before the check, so that guesses sent at once are counted at once.
-      const held = await reserve(db, [
-        [rules.staffAddress, request.ip],
-        [rules.staffTotal, ''],
-      ]);
-      if ('retryAfter' in held) {
-        reply.header('Retry-After', String(held.retryAfter));
-        return send(
-          reply,
-          429,
-          'Sign in',
-          loginBody(
-            `Too many wrong passwords. Try again in ${waitMinutes(held.retryAfter)} minute(s).`,
-          ),
-        );
-      }
-      const given = typeof request.body?.password === 'string' ? request.body.password : '';
-      if (!sameSecret(given, password!)) {
-        return send(reply, 401, 'Sign in', loginBody('That is not the staff password.'));
-      }
-      await forget(db, rules.staffAddress, request.ip);
-      await release(db, held.holds);
-      return setSessionCookie(request, reply, keys.issue(), sessionMs / 1000)
-        .code(303)
-        .header('Location', '/staff')
-        .send();
-    });
-
-    staff.post<{ Body: Form }>('/staff/logout', async (request, reply) => {
+  staff.post<{ Params: { orderId: string }; Body: Form }>(
+    '/staff/orders/:orderId/step',
+    async (request, reply) => {
       const cookie = signedIn(request, reply);
       if (!cookie) return reply;
-      if (!fromOurPage(request, cookie, request.body ?? {})) {
+      const form = request.body ?? {};
+      if (!fromOurPage(request, cookie, form)) {
         return send(reply, 403, 'Refused', messageBody('Refused', 'Please use the staff page.'));
       }
-      await revoke(db, revocationKey(cookie), keys!.expiresAt(cookie));
-      return setSessionCookie(request, reply, '', 0).code(303).header('Location', '/staff').send();
-    });
-
-    staff.get<{ Params: { orderId: string }; Querystring: Record<string, string> }>(
-      '/staff/orders/:orderId/cancel',
-      async (request, reply) => {
-        const cookie = signedIn(request, reply);
-        if (!cookie) return reply;
-        const orderId = asBranch(request.params.orderId);
-        const order =
-          orderId === undefined ? undefined : await boardOrder(db, orderId, finishedSince());
-        if (!order) {
-          return send(
-            reply,
-            404,
-            'Not found',
-            messageBody('Not found', 'No such order on the board.'),
-          );
-        }
-        return send(
-          reply,
-          200,
-          'Cancel order',
-          cancelBody(order, keys!.csrf(cookie), asBranch(request.query.branch)),
-        );
-      },
-    );
-
-    staff.post<{ Params: { orderId: string }; Body: Form }>(
-      '/staff/orders/:orderId/step',
-      async (request, reply) => {
-        const cookie = signedIn(request, reply);
-        if (!cookie) return reply;
-        const form = request.body ?? {};
-        if (!fromOurPage(request, cookie, form)) {
-          return send(reply, 403, 'Refused', messageBody('Refused', 'Please use the staff page.'));
-        }
-        const orderId = asBranch(request.params.orderId);
-        const action = form.action as StaffAction;
-        if (orderId === undefined || !staffActions.includes(action)) {
-          return send(reply, 400, 'Not understood', messageBody('Not understood', 'Unknown step.'));
-        }
-        const moved = await advanceOrder(db, orderId, action);
-        return reply
-          .code(303)
-          .header('Location', backTo(asBranch(form.branch), orderId, !moved, asBranch(form.page)))
-          .send();
-      },
-    );
-  });
+      const orderId = asBranch(request.params.orderId);
+      const action = form.action as StaffAction;
+      if (orderId === undefined || !staffActions.includes(action)) {
+        return send(reply, 400, 'Not understood', messageBody('Not understood', 'Unknown step.'));
+      }
+      const moved = await advanceOrder(db, orderId, action);
+      return reply
+        .code(303)
+        .header('Location', backTo(asBranch(form.branch), orderId, !moved, asBranch(form.page)))
+        .send();
+    },
+  );
 }
