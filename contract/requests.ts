@@ -108,3 +108,18 @@ export type RegistrationRequestBody = Static<typeof RegistrationRequestSchema>;
 
 /** The path of "api/customer/login/:login/:password": the texts as typed. */
 export const SignInParamsSchema = Type.Object({ login: Type.String(), password: Type.String() });
+
+/** A query parameter as parsed: its text, or every text when it is repeated. */
+const QueryText = Type.Union([Type.String(), Type.Array(Type.String())]);
+
+/**
+ * The place-search requests' query ("autocomplete", "details", "nearbysearch"). Every parameter
+ * is optional here: the service answers a missing one in its own shape.
+ */
+export const PlaceQuerySchema = Type.Object({
+  key: Type.Optional(QueryText),
+  input: Type.Optional(QueryText),
+  place_id: Type.Optional(QueryText),
+  location: Type.Optional(QueryText),
+  radius: Type.Optional(QueryText),
+});

@@ -4,6 +4,7 @@
 // token tied to that session, and answers are never cached or framed.
 import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import fastifyCookie from '@fastify/cookie';
+import Type from 'typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { startOfDay } from '../clock.ts';
 import { sameSecret } from '../secrets.ts';
@@ -27,6 +28,18 @@ const refreshSeconds = 30;
 const pageSize = 50;
 
 type Form = Record<string, string>;
+
+// The page's own shapes: a query parameter may be repeated, an order is named in the path, and
+// the page itself reads (and refuses with a page) whatever else arrives. Its forms have no
+// schema, as a refused form is answered with the page, never with JSON.
+const QueryText = Type.Union([Type.String(), Type.Array(Type.String())]);
+const BoardQuery = Type.Object({
+  branch: Type.Optional(QueryText),
+  page: Type.Optional(QueryText),
+  missed: Type.Optional(QueryText),
+});
+const OrderQuery = Type.Object({ branch: Type.Optional(QueryText) });
+const OrderParams = Type.Object({ orderId: Type.String() });
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -195,35 +208,39 @@ export async function staffRoutes(
     return `/staff${text ? `?${text}` : ''}${orderId !== undefined ? `#order-${orderId}` : ''}`;
   };
 
-  staff.get<{ Querystring: Record<string, string> }>('/staff', async (request, reply) => {
-    const cookie = signedIn(request, reply);
-    if (!cookie) return reply;
-    const branchId = asBranch(request.query.branch);
-    const [board, branches] = await Promise.all([
-      boardPage(db, {
-        finishedSince: finishedSince(),
-        locationId: branchId,
-        page: asBranch(request.query.page) ?? 1,
-        pageSize,
-      }),
-      branchesWithBrands(),
-    ]);
-    return send(
-      reply,
-      200,
-      "Today's orders",
-      boardBody({
-        ...board,
-        page: { number: board.page, count: board.pages, size: pageSize },
-        branches,
-        branchId,
-        csrf: keys!.csrf(cookie),
-        timeZone,
-        missed: asBranch(request.query.missed),
-      }),
-      backTo(branchId, undefined, false, board.page),
-    );
-  });
+  staff.get<{ Querystring: Record<string, string> }>(
+    '/staff',
+    { schema: { querystring: BoardQuery } },
+    async (request, reply) => {
+      const cookie = signedIn(request, reply);
+      if (!cookie) return reply;
+      const branchId = asBranch(request.query.branch);
+      const [board, branches] = await Promise.all([
+        boardPage(db, {
+          finishedSince: finishedSince(),
+          locationId: branchId,
+          page: asBranch(request.query.page) ?? 1,
+          pageSize,
+        }),
+        branchesWithBrands(),
+      ]);
+      return send(
+        reply,
+        200,
+        "Today's orders",
+        boardBody({
+          ...board,
+          page: { number: board.page, count: board.pages, size: pageSize },
+          branches,
+          branchId,
+          csrf: keys!.csrf(cookie),
+          timeZone,
+          missed: asBranch(request.query.missed),
+        }),
+        backTo(branchId, undefined, false, board.page),
+      );
+    },
+  );
 
   staff.post<{ Body: Form }>('/staff/login', async (request, reply) => {
     if (!keys) return signedIn(request, reply) ?? reply;
@@ -267,6 +284,7 @@ export async function staffRoutes(
 
   staff.get<{ Params: { orderId: string }; Querystring: Record<string, string> }>(
     '/staff/orders/:orderId/cancel',
+    { schema: { params: OrderParams, querystring: OrderQuery } },
     async (request, reply) => {
       const cookie = signedIn(request, reply);
       if (!cookie) return reply;
@@ -292,6 +310,7 @@ export async function staffRoutes(
 
   staff.post<{ Params: { orderId: string }; Body: Form }>(
     '/staff/orders/:orderId/step',
+    { schema: { params: OrderParams } },
     async (request, reply) => {
       const cookie = signedIn(request, reply);
       if (!cookie) return reply;
