@@ -98,21 +98,24 @@ export const CustomerOrderAddressSchema = Type.Object({
   Mobile: Type.Optional(Text),
   Description: Type.Optional(Text),
   Address: Text,
-  Latitude: Amount,
-  Longitude: Amount,
+  // A pickup has no delivery position.
+  Latitude: Type.Union([Amount, Type.Null()]),
+  Longitude: Type.Union([Amount, Type.Null()]),
   LocationURL: Type.Optional(Text),
   AddressType: Text,
   AddressNickName: Text,
 });
 
+// A line keeps its dish's name and price when the dish or its choice leaves the menu: its
+// identifiers (and a choice's price) may then be null.
 export const OrderLineModifierSchema = Type.Object({
-  ModifierID: Type.Optional(IdSchema),
+  ModifierID: Type.Optional(Type.Union([IdSchema, Type.Null()])),
   ModifierName: Text,
-  Price: Amount,
+  Price: Type.Union([Amount, Type.Null()]),
 });
 
 export const OrderLineSchema = Type.Object({
-  ItemID: Type.Optional(IdSchema),
+  ItemID: Type.Optional(Type.Union([IdSchema, Type.Null()])),
   ItemName: Text,
   Quantity: Type.Integer(),
   Price: Amount,

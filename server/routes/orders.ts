@@ -4,6 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth.ts';
 import { clockText } from '../clock.ts';
 import { OrderStatusCode, OrderType } from '../../contract/codes.ts';
+import {
+  ErrorAnswerSchema,
+  NewOrderAnswerSchema,
+  OrdersAnswerSchema,
+} from '../../contract/records.ts';
 import { CancellationRequestSchema, OrderRequestSchema } from '../../contract/requests.ts';
 import {
   cancellationProblem,
@@ -136,7 +141,18 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
   app.post(
     '/api/orders/new',
     // The customer was found, and the order counted, by the hook ahead of this route.
-    { schema: { body: OrderRequestSchema }, config: { describeInvalid: orderProblem } },
+    {
+      schema: {
+        body: OrderRequestSchema,
+        response: {
+          200: NewOrderAnswerSchema,
+          400: ErrorAnswerSchema,
+          403: ErrorAnswerSchema,
+          422: ErrorAnswerSchema,
+        },
+      },
+      config: { describeInvalid: orderProblem },
+    },
     async (request, reply) => {
       const customer = await requireCustomer(db, request, reply);
       if (!customer) return reply;
@@ -179,7 +195,12 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
 
   app.get(
     '/api/orders/customer/:CustomerID/0',
-    { schema: { params: idParams('CustomerID') } },
+    {
+      schema: {
+        params: idParams('CustomerID'),
+        response: { 200: OrdersAnswerSchema, 403: ErrorAnswerSchema },
+      },
+    },
     async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       const customer = await requireCustomer(db, request, reply);
