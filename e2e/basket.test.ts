@@ -2,17 +2,14 @@
 // in from its menus, the stored session on a later visit, and removing lines by a swipe.
 import type { Page } from '@playwright/test';
 
+import { basketEntry } from '../src/ordering/basketEntry';
+import type { MenuItem } from '../src/service/records';
+
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { cameToRest } from './still';
 
-interface Dish {
-  ItemID: number;
-  Name: string;
-  Price: number;
-  modifiers: { Name: string; Price: number }[];
-  [field: string]: unknown;
-}
+type Dish = MenuItem;
 
 interface BrandRecord {
   BrandID: number;
@@ -28,25 +25,11 @@ async function seedBasket(page: Page, base: string) {
   const dishes = (menu.categories as { items: Dish[] }[]).flatMap((category) => category.items);
   const withChoice = dishes.find((dish) => dish.modifiers.length > 1)!;
   const plain = dishes.find((dish) => dish !== withChoice)!;
-  const choice = { ...withChoice.modifiers[1], isSelected: true };
   const entries = [
-    {
-      ...withChoice,
-      modifiers: withChoice.modifiers.map((m, at) => ({ ...m, isSelected: at === 1 })),
-      qty: 2,
-      totalPrice: 2 * (withChoice.Price + choice.Price),
-      choice,
-      Discount: 0,
-      uniqueID: '7d3c8f8e-1b7e-4c51-9d7e-0c6f1f7b9a01',
-    },
-    {
-      ...plain,
-      qty: 1,
-      totalPrice: plain.Price,
-      Discount: 0,
-      uniqueID: '0e9b7a52-3f0c-4b7e-8a55-5e1d2c3b4a02',
-    },
+    { ...basketEntry(withChoice, 2, 1), uniqueID: '7d3c8f8e-1b7e-4c51-9d7e-0c6f1f7b9a01' },
+    { ...basketEntry(plain, 1), uniqueID: '0e9b7a52-3f0c-4b7e-8a55-5e1d2c3b4a02' },
   ];
+  const choice = entries[0].choice!;
   await page.evaluate(
     ([key, value]) => window.localStorage.setItem(key, value),
     [`basket${brand.BrandID}`, JSON.stringify(entries)],

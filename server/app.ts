@@ -1,13 +1,20 @@
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
 import { databaseProblemCode, isDatabaseUnavailable, type Db } from './db.ts';
 import { defaultLimits, limitRules, type Limits } from './limits.ts';
 import { closeSilentConnections, limitConnectionsPerClient, limitNewOrders } from './guards.ts';
 import { publicOrigin } from './publicUrl.ts';
-import { batchedStdout, loggablePath, logLine } from './requestLog.ts';
+import { appLogger, loggablePath, logLine } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
@@ -17,6 +24,14 @@ import { healthRoutes } from './routes/health.ts';
 import { staffRoutes } from './routes/staff.ts';
 import { registerStaticFiles } from './staticFiles.ts';
 import { defaultTimeZone } from './clock.ts';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    // The customer-facing reason a body that fails the route's schema is refused for; the
+    // generic description when it gives none.
+    describeInvalid?: (body: unknown) => string | undefined;
+  }
+}
 
 export interface AppOptions {
   db: Db;
@@ -64,22 +79,34 @@ export const defaultMaxConnectionsPerClient = 100;
 
 export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.url));
 
+// One line per request, when it is answered; the listening address is main.ts's to print.
+class RequestLog extends LogController {
+  incomingRequest() {}
+
+  requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
+    const entry = { req: request, res: reply, responseTime: Number(reply.elapsedTime.toFixed(1)) };
+    if (error) reply.log.error(entry, logLine(`request errored: ${error.message}`));
+    else reply.log.info(entry, 'request completed');
+  }
+
+  serverListening() {}
+}
+
 const internalError = 'Something went wrong on our side. Please try again in a moment.';
 const unavailable =
   'We cannot take requests for a moment while our service reconnects. Please try again shortly.';
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const write =
-    typeof options.logger === 'function'
-      ? options.logger
-      : options.logger
-        ? batchedStdout()
-        : () => {};
-  const log = (line: string) => write(logLine(line));
+  const logger = appLogger(
+    typeof options.logger === 'function' ? options.logger : options.logger ? 'stdout' : 'none',
+  );
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
 
   const app = Fastify<Server>({
-    logger: false,
+    loggerInstance: logger,
+    logController: new RequestLog(),
+    // Unique across instances, so that one request's lines can be told apart behind a balancer.
+    genReqId: () => randomUUID(),
     trustProxy: options.trustProxy ?? false,
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
@@ -93,10 +120,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Long e-mail addresses and passwords travel as path segments.
     routerOptions: { maxParamLength: 512 },
     bodyLimit: 1024 * 1024,
+    // Bodies are taken as sent: a "1" is not the number 1, and the routes' readers see what
+    // the client wrote.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     // A malformed escape in the path answers like every other bad request.
     frameworkErrors: (_error, request, reply: FastifyReply) => {
       // Answered before routing, so the response hook never sees it.
-      log(`${request.method} ${loggablePath(request.url)} 400`);
+      request.log.info({ req: request, res: { statusCode: 400 } }, 'request completed');
       void reply.code(400).send({ status: 0, description: 'This address is not valid.' });
     },
   });
@@ -112,14 +142,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const rules = limitRules({ ...defaultLimits, ...options.limits });
   limitNewOrders(app, options.db, rules);
 
-  app.addHook('onResponse', async (request, reply) => {
-    log(
-      `${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
-    );
-  });
-
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
+      // A route that names its refusals for the customer reads the body again for the reason.
+      const describe = request.routeOptions.config.describeInvalid;
+      const reason = error.validationContext === 'body' ? describe?.(request.body) : undefined;
+      if (reason !== undefined) return reply.code(200).send({ status: 0, description: reason });
       const field =
         error.validation[0]?.instancePath?.replace(/^\//, '') ||
         error.validationContext ||
@@ -130,8 +158,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     if (isDatabaseUnavailable(error)) {
       // Expected while the database restarts: a short line, no stack, and a retry hint.
-      log(
-        `database unavailable in ${request.method} ${loggablePath(request.url)} (${databaseProblemCode(error)})`,
+      request.log.warn(
+        logLine(
+          `database unavailable in ${request.method} ${loggablePath(request.url)} (${databaseProblemCode(error)})`,
+        ),
       );
       return reply
         .code(503)
@@ -142,7 +172,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (code >= 400 && code < 500) {
       return reply.code(code).send({ status: 0, description: error.message });
     }
-    log(`error in ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`);
+    request.log.error(
+      logLine(
+        `error in ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
+      ),
+    );
     return reply.code(500).send({ status: 0, description: internalError });
   });
 
@@ -170,13 +204,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     origin: (request) => publicOrigin(request, options.publicUrl),
     timeZone: options.timeZone ?? defaultTimeZone,
   };
-  catalogueRoutes(app, context);
-  customerRoutes(app, context, rules);
-  orderRoutes(app, context);
-  offerRoutes(app, context);
-  placeRoutes(app, options.placesApiKey);
-  staffRoutes(app, context, options.staffPassword, rules);
-  healthRoutes(app, context);
+  // Each route file is a plugin with its own schemas. Not awaited: they load when the app is
+  // made ready, so that hooks a caller adds to the app first (main.ts's) reach their routes.
+  void app.register(catalogueRoutes, context);
+  void app.register(customerRoutes, { ...context, rules });
+  void app.register(orderRoutes, context);
+  void app.register(offerRoutes, context);
+  void app.register(placeRoutes, { acceptedKey: options.placesApiKey });
+  void app.register(staffRoutes, { ...context, password: options.staffPassword, rules });
+  void app.register(healthRoutes, context);
 
   return app;
 }

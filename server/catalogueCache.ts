@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, Queryable } from './db.ts';
+import { catalogueVersion } from './store/catalogue.ts';
 
 // A catalogue answer serialised once: its bytes, their tag, and the same bytes
 // compressed the first time a client asks for them so.
@@ -80,12 +81,9 @@ export class CatalogueCache {
   }
 
   #startRead(): Promise<bigint> {
-    const read = this.#db
-      .query<{ version: string }>('SELECT version::text AS version FROM catalogue_version')
-      .then((rows) => BigInt(rows[0]?.version ?? 0))
-      .finally(() => {
-        if (this.#reading === read) this.#reading = undefined;
-      });
+    const read = catalogueVersion(this.#db).finally(() => {
+      if (this.#reading === read) this.#reading = undefined;
+    });
     this.#reading = read;
     return read;
   }

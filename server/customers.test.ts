@@ -181,12 +181,36 @@ describe('GET /api/customer/login/:login/:password', () => {
     await t.app.inject({ url: signInPath('demo@karvelle.sa', demoPassword) + '?x=secret-query' });
     await t.app.inject({ url: signInPath('demo@karvelle.sa', 'Wr0ng/Pass') });
     await t.app.inject({ url: '/api/brand/all?token=abc123' });
-    assert.equal(t.lines.length, 3);
+    await t.app.inject({
+      url: '/api/orders/customer/1/0',
+      headers: { authorization: `Bearer ${'T0ken'.repeat(8)}`, cookie: 'karvelle_staff=C00kie' },
+    });
+    assert.equal(t.lines.length, 4);
     const log = t.lines.join('\n');
-    for (const secret of ['demo', 'karvelle.sa', demoPassword, 'Wr0ng', 'secret-query', 'abc123']) {
+    for (const secret of [
+      'demo',
+      'karvelle.sa',
+      demoPassword,
+      'Wr0ng',
+      'secret-query',
+      'abc123',
+      'T0ken',
+      'C00kie',
+    ]) {
       assert.ok(!log.includes(secret), secret);
     }
-    assert.match(t.lines[0], /^GET \/api\/customer\/login\/\[hidden\] 200 \d+\.\dms$/);
+    const first = JSON.parse(t.lines[0]);
+    assert.deepEqual(
+      [first.req, first.res, first.msg],
+      [
+        { method: 'GET', url: '/api/customer/login/[hidden]' },
+        { statusCode: 200 },
+        'request completed',
+      ],
+    );
+    assert.equal(typeof first.responseTime, 'number');
+    // Each request's lines carry its own id.
+    assert.equal(new Set(t.lines.map((line) => JSON.parse(line).reqId)).size, 4);
   });
 });
 

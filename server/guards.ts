@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from './auth.ts';
 import type { Db } from './db.ts';
 import type { LimitRules } from './limits.ts';
-import { reserve, waitMinutes } from './throttle.ts';
+import { reserve, waitMinutes } from './store/throttle.ts';
 import { tooMany } from './routes/customers.ts';
 
 // Closes a new connection at once when its address already holds max open ones.

@@ -27,7 +27,7 @@ test('GET /api/health answers 503 without the cause when the database fails or h
   ];
   for (const [name, query] of cases) {
     const app = Fastify();
-    healthRoutes(app, { db: { query } as unknown as Db }, 50);
+    await app.register(healthRoutes, { db: { query } as unknown as Db, waitMs: 50 });
     const answer = await app.inject({ url: '/api/health' });
     assert.equal(answer.statusCode, 503, name);
     assert.deepEqual(answer.json(), { status: 0, description: 'The database is not answering.' });

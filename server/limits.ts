@@ -1,6 +1,6 @@
 // How often one client or one account may try the requests that cost us work
-// or guard a secret. The counts are kept by throttle.ts in the database.
-import type { Rule } from './throttle.ts';
+// or guard a secret. The counts are kept by store/throttle.ts in the database.
+import type { Rule } from './store/throttle.ts';
 
 export interface Limits {
   // Sign-in failures per 15 minutes: per account from one address, per account

@@ -226,30 +226,37 @@ describe('POST /api/orders/new', () => {
         /no longer available/,
       ],
       ['order type 3', (r) => ({ ...r, OrderType: 3 }), /Delivery or Pickup/],
-      ['payment mode 0', (r) => ((r.OrderCheckouts.PaymentMode = 0), r), /Cash on Delivery/],
+      [
+        'payment mode 0',
+        (r) => (((r.OrderCheckouts as { PaymentMode: number }).PaymentMode = 0), r),
+        /Cash on Delivery/,
+      ],
       [
         'no coordinates',
-        (r) => (delete (r.CustomerOrders as Record<string, unknown>).Latitude, r),
+        (r) => (delete (r.CustomerOrders as unknown as Record<string, unknown>).Latitude, r),
         /location/,
       ],
       [
         'latitude 95',
-        (r) => (((r.CustomerOrders as Record<string, unknown>).Latitude = 95), r),
+        (r) => (((r.CustomerOrders as unknown as Record<string, unknown>).Latitude = 95), r),
         /location/,
       ],
       [
         'no address',
-        (r) => (((r.CustomerOrders as Record<string, unknown>).Address = ' '), r),
+        (r) => (((r.CustomerOrders as unknown as Record<string, unknown>).Address = ' '), r),
         /delivery address/,
       ],
       [
         'no house number',
-        (r) => (((r.CustomerOrders as Record<string, unknown>).AddressNickName = ''), r),
+        (r) => (((r.CustomerOrders as unknown as Record<string, unknown>).AddressNickName = ''), r),
         /house number/,
       ],
       [
         'address type Office',
-        (r) => (((r.CustomerOrders as Record<string, unknown>).AddressType = 'Office'), r),
+        (r) => (
+          ((r.CustomerOrders as unknown as Record<string, unknown>).AddressType = 'Office'),
+          r
+        ),
         /Home, Work or Other/,
       ],
       ['long remarks', (r) => ({ ...r, Remarks: 'x'.repeat(501) }), /500/],

@@ -1,10 +1,12 @@
 // Reads the new-order request into what the back end needs from it, refusing
 // with a message the customer can act on. Prices are checked later, against
 // the menu.
+import { OrderStatusCode, OrderType, PaymentMode } from '../contract/codes.ts';
+import { maxLineQuantity, maxOrderLines } from '../contract/requests.ts';
 import { withoutInvisibleControls } from './customerFields.ts';
 
-export const maxLines = 50;
-export const maxQuantity = 50;
+export const maxLines = maxOrderLines;
+export const maxQuantity = maxLineQuantity;
 
 export interface RequestedLine {
   itemId: number;
@@ -28,8 +30,8 @@ export interface RequestedOrder {
   customerId: number;
   brandId: number;
   locationId: number;
-  orderType: 1 | 2;
-  paymentMode: 1 | 2;
+  orderType: OrderType;
+  paymentMode: PaymentMode;
   lines: RequestedLine[];
   amounts: {
     amountPaid: number;
@@ -48,7 +50,7 @@ export type Checked<T> = T | { problem: string };
 
 const controlChars = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
-function isObject(value: unknown): value is Record<string, unknown> {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -161,7 +163,8 @@ export function readOrderRequest(body: unknown): Checked<RequestedOrder> {
     return { problem: 'Please choose the restaurant branch to order from.' };
   }
   const orderType = body.OrderType;
-  if (orderType !== 1 && orderType !== 2) return { problem: 'Please choose Delivery or Pickup.' };
+  if (orderType !== OrderType.Delivery && orderType !== OrderType.Pickup)
+    return { problem: 'Please choose Delivery or Pickup.' };
 
   const details = body.OrderDetails;
   if (!Array.isArray(details) || details.length === 0) return { problem: 'Your basket is empty.' };
@@ -181,7 +184,7 @@ export function readOrderRequest(body: unknown): Checked<RequestedOrder> {
   if (!isObject(checkouts))
     return { problem: 'The amounts of your order could not be read. Please try again.' };
   const paymentMode = checkouts.PaymentMode;
-  if (paymentMode !== 1 && paymentMode !== 2) {
+  if (paymentMode !== PaymentMode.CashOnDelivery && paymentMode !== PaymentMode.CardOnDelivery) {
     return { problem: 'Please choose Cash on Delivery or Card on Delivery.' };
   }
   const amountPaid = asAmount(checkouts.AmountPaid);
@@ -204,7 +207,7 @@ export function readOrderRequest(body: unknown): Checked<RequestedOrder> {
   if (!isObject(customerOrders))
     return { problem: 'Your contact details could not be read. Please sign in again.' };
   let delivery: DeliveryAddress | undefined;
-  if (orderType === 1) {
+  if (orderType === OrderType.Delivery) {
     const read = readDelivery(customerOrders);
     if ('problem' in read) return read;
     delivery = read;
@@ -234,4 +237,42 @@ export function readOrderRequest(body: unknown): Checked<RequestedOrder> {
     sessionId,
     orderDate,
   };
+}
+
+export interface RequestedCancellation {
+  orderId: number;
+  brandId?: number;
+  locationId?: number;
+}
+
+// The cancellation the app sends; only the app's own code for a cancellation is taken.
+export function readCancellation(body: unknown): Checked<RequestedCancellation> {
+  const notFound = { problem: 'We could not find this order.' };
+  if (!isObject(body)) return notFound;
+  const { OrderID, LocationID, BrandID, StatusID } = body;
+  const orderId = asId(OrderID);
+  if (orderId === undefined) return notFound;
+  if (StatusID !== OrderStatusCode.Cancelled && StatusID !== String(OrderStatusCode.Cancelled)) {
+    return { problem: 'An order can only be cancelled from the app.' };
+  }
+  const brandId = BrandID === undefined ? undefined : asId(BrandID);
+  const locationId = LocationID === undefined ? undefined : asId(LocationID);
+  if (
+    (BrandID !== undefined && brandId === undefined) ||
+    (LocationID !== undefined && locationId === undefined)
+  ) {
+    return notFound;
+  }
+  return { orderId, brandId, locationId };
+}
+
+// The first reason a body is refused, for bodies the schema turned away.
+export function orderProblem(body: unknown): string {
+  const read = readOrderRequest(body);
+  return 'problem' in read ? read.problem : 'Your order could not be read. Please try again.';
+}
+
+export function cancellationProblem(body: unknown): string {
+  const read = readCancellation(body);
+  return 'problem' in read ? read.problem : 'We could not find this order.';
 }

@@ -1,6 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { advanceOrder } from './store/orders.ts';
+import { defaultTimeZone } from './clock.ts';
+import { orderRecord } from './routes/orders.ts';
+import { advanceOrder, customerOrders } from './store/orders.ts';
 import {
   loadBrand,
   orderRequest,
@@ -272,4 +274,16 @@ describe('POST /api/orders/update/cancel', () => {
       }
     }
   });
+});
+
+test('the orders answer carries every field of the records, as the contract serialises them', async () => {
+  await place(faisal, 1);
+  await place(faisal, 2);
+  const answer = (await listOrders(faisal)).json();
+  const records = (await customerOrders(t.db, faisal.customer.CustomerID)).map((order) =>
+    orderRecord(order, 'http://localhost:80', defaultTimeZone),
+  );
+  assert.equal(records.length, answer.Orders.length);
+  // The records as plain JSON would send them: nothing dropped, nothing reshaped.
+  assert.deepEqual(answer.Orders, JSON.parse(JSON.stringify(records)));
 });

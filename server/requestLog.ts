@@ -1,3 +1,5 @@
+import { pino, type Logger } from 'pino';
+
 // What the request log may show. Paths of customer requests carry secrets (the
 // sign-in route holds the login and the password), and a client may spell a
 // path in any way, so only the known public routes are logged whole.
@@ -62,17 +64,44 @@ export function logLine(text: string): string {
     : safe;
 }
 
-// Writes lines to stdout in one write per turn of the event loop: a write per
-// request costs a busy server a fifth of its answers.
-export function batchedStdout(): (line: string) => void {
-  let pending: string[] = [];
-  const flush = () => {
-    const text = pending.join('');
-    pending = [];
-    process.stdout.write(text);
-  };
-  return (line) => {
-    if (pending.length === 0) setImmediate(flush);
-    pending.push(`${line}\n`);
-  };
+// The back end's logger: Fastify's own (pino), one JSON line per entry, each with its request's
+// id. Only what is safe goes in: a request is its method and its loggable path, an answer its
+// status; secrets in headers are redacted should anything log them; no line is longer than
+// maxLineLength, whatever a message holds.
+export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): Logger {
+  if (sink === 'none') return pino({ level: 'silent' });
+  // Written asynchronously and coalesced: a write per request costs a busy server a fifth of
+  // its answers.
+  const stdout = sink === 'stdout' ? pino.destination({ sync: false }) : undefined;
+  const write = typeof sink === 'function' ? sink : (line: string) => stdout!.write(`${line}\n`);
+  return pino(
+    {
+      base: undefined,
+      redact: {
+        paths: [
+          'req.headers.authorization',
+          'req.headers.cookie',
+          'req.headers["idempotency-key"]',
+          'req.body',
+          'req.params',
+          'req.query',
+        ],
+        censor: '[hidden]',
+      },
+      serializers: {
+        req: (request: { method: string; url: string }) => ({
+          method: request.method,
+          url: escaped(loggablePath(request.url), false),
+        }),
+        res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+      },
+    },
+    { write: (line: string) => write(cappedLine(line.replace(/\n$/, ''))) },
+  );
+}
+
+function cappedLine(line: string): string {
+  return line.length > maxLineLength
+    ? `${line.slice(0, maxLineLength)}…[${line.length} characters]`
+    : line;
 }

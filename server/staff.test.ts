@@ -190,10 +190,14 @@ describe('staff sign-in', () => {
         payload: new URLSearchParams({ csrf }).toString(),
       });
       assert.equal(out.statusCode, 303);
-      assert.match(
-        String(out.headers['set-cookie']),
-        /^karvelle_staff=; Path=\/staff; HttpOnly; SameSite=Strict; Max-Age=0/,
-      );
+      const [cleared, ...attributes] = String(out.headers['set-cookie']).split('; ');
+      assert.equal(cleared, 'karvelle_staff=');
+      assert.deepEqual(attributes.sort(), [
+        'HttpOnly',
+        'Max-Age=0',
+        'Path=/staff',
+        'SameSite=Strict',
+      ]);
       for (const app of [t.app, twin]) {
         assert.equal((await app.inject({ url: '/staff', headers: { cookie } })).statusCode, 401);
         const moved = await app.inject({

@@ -9,6 +9,10 @@ import { seedIfEmpty } from './seed/seed.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
 import { noLimits } from './limits.ts';
 import { createScratchDatabase } from './testing/postgresServer.ts';
+import { OrderType, PaymentMode } from '../contract/codes.ts';
+import { basketEntry } from '../src/ordering/basketEntry.ts';
+import { buildOrderRequest } from '../src/ordering/orderRequest.ts';
+import type { BranchLocation, MenuItem as AppMenuItem } from '../src/service/records.ts';
 
 export const demoPassword = 'test-password-1';
 
@@ -77,20 +81,12 @@ export async function signIn(
   };
 }
 
-export interface MenuItem {
+// As this back end answers them: identifiers are numbers.
+export type MenuItem = AppMenuItem & {
   ItemID: number;
-  Name: string;
-  Price: number;
   modifiers: { ModifierID: number; Name: string; Price: number }[];
-  [field: string]: unknown;
-}
-
-export interface Branch {
-  LocationID: number;
-  Name: string;
-  Address: string;
-  DeliveryCharges: number;
-}
+};
+export type Branch = BranchLocation & { LocationID: number };
 
 export async function loadBrand(app: FastifyInstance, index: number) {
   const brand = (await app.inject({ url: '/api/brand/all' })).json().brands[index];
@@ -106,77 +102,44 @@ export interface Pick {
   choice?: number;
 }
 
-// The order request exactly as the app builds it from a basket: entries are
-// the dishes whole plus qty, totalPrice, choice, Discount and uniqueID, with
-// Quantity and OrderDetailModifiers added; amounts in floating point, unrounded.
+// The order request as the app builds it from a basket, with the app's own builders; amounts in
+// floating point, unrounded.
 export function orderRequest(
   customer: { CustomerID: number; FullName: string; Email: string; Mobile: string },
   brandId: number,
   branch: Branch,
   picks: Pick[],
-  { orderType = 1, paymentMode = 1 }: { orderType?: number; paymentMode?: number } = {},
+  {
+    orderType = OrderType.Delivery,
+    paymentMode = PaymentMode.CashOnDelivery,
+  }: { orderType?: number; paymentMode?: number } = {},
 ) {
-  const lines = picks.map((pick, i) => {
-    const choice =
-      pick.choice === undefined
-        ? undefined
-        : { ...pick.item.modifiers[pick.choice], isSelected: true };
-    const entry: Record<string, unknown> = {
-      ...pick.item,
-      modifiers: pick.item.modifiers.map((m, j) => ({ ...m, isSelected: j === pick.choice })),
-      qty: pick.qty,
-      totalPrice: pick.qty * (pick.item.Price + (choice?.Price ?? 0)),
-      ...(choice ? { choice } : {}),
-      Discount: 0,
-      uniqueID: `00000000-0000-4000-8000-00000000000${i}`,
-    };
-    return { ...entry, Quantity: pick.qty, OrderDetailModifiers: choice ? [choice] : [] } as Record<
-      string,
-      unknown
-    >;
+  const lines = picks.map((pick, i) => ({
+    ...basketEntry(pick.item, pick.qty, pick.choice),
+    uniqueID: `00000000-0000-4000-8000-00000000000${i}`,
+  }));
+  return buildOrderRequest({
+    lines,
+    // Tests send codes the app never would, to see them refused.
+    orderType: orderType as OrderType,
+    paymentMode: paymentMode as PaymentMode,
+    session: { status: 1, customer },
+    brandID: brandId,
+    branchLocation: branch,
+    deliveryAddress: {
+      placeID: '6f1c2b9e-4d3a-4b8e-9c7d-2a1b0c9d8e7f',
+      placeType: 'Work',
+      locationName: 'Al Olaya',
+      locationAddress: 'Riyadh',
+      latitude: 24.6907,
+      longitude: 46.6851,
+      locationURL: 'No URL',
+      houseNumber: 'Tower B floor 12',
+      landmark: 'near the pharmacy',
+    },
+    sessionID: 'POS-ABCDEF123456789012345678',
+    today: new Date(2027, 0, 5),
   });
-  const subtotal = lines.reduce(
-    (sum, l) => sum + ((l.totalPrice as number) - (l.Discount as number)),
-    0,
-  );
-  const vat = 0.15 * subtotal;
-  const date = 'Tue Jan 05 2027';
-  const session = 'POS-ABCDEF123456789012345678';
-  return {
-    OrderDetails: lines,
-    OrderCheckouts: {
-      PaymentMode: paymentMode,
-      AmountPaid: subtotal,
-      AmountTotal: subtotal + vat - vat,
-      GrandTotal: subtotal + branch.DeliveryCharges,
-      Tax: vat,
-      ServiceCharges: branch.DeliveryCharges,
-      CheckoutDate: date,
-      SessionID: session,
-    },
-    CustomerOrders: {
-      Name: customer.FullName,
-      Email: customer.Email,
-      Mobile: customer.Mobile,
-      Description: '',
-      ...(orderType === 1
-        ? {
-            Address: 'Al Olaya, Riyadh',
-            Longitude: 46.6851,
-            Latitude: 24.6907,
-            LocationURL: 'No URL',
-            AddressType: 'Work',
-            AddressNickName: 'Tower B floor 12, near the pharmacy',
-          }
-        : {}),
-    },
-    CustomerID: customer.CustomerID,
-    OrderType: orderType,
-    OrderDate: date,
-    SessionID: session,
-    LocationID: branch.LocationID,
-    BrandID: brandId,
-  };
 }
 
 export function postOrder(

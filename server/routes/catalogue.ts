@@ -48,7 +48,7 @@ export async function brandExists(db: Db, brandId: number): Promise<boolean> {
   return ids.has(brandId);
 }
 
-export function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteContext) {
+export async function catalogueRoutes(app: FastifyInstance, { db, origin }: RouteContext) {
   const cache = catalogueCache(db);
 
   app.get(

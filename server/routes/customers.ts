@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { bearerToken, requireCustomer } from '../auth.ts';
+import { RegistrationRequestSchema, SignInParamsSchema } from '../../contract/requests.ts';
 import { checkRegistration, loginKey } from '../customerFields.ts';
+import { isObject } from '../orderRequest.ts';
 import type { LimitRules } from '../limits.ts';
 import { verifyPassword } from '../secrets.ts';
 import { createCustomer, endSession, findForSignIn, startSession } from '../store/customers.ts';
-import { forget, release, reserve, waitMinutes } from '../throttle.ts';
+import { forget, release, reserve, waitMinutes } from '../store/throttle.ts';
 import type { RouteContext } from './catalogue.ts';
 
 const sessionDays = 30;
@@ -13,21 +16,36 @@ export function tooMany(reply: FastifyReply, seconds: number, description: strin
   return reply.code(429).header('Retry-After', String(seconds)).send({ status: 0, description });
 }
 
-export function customerRoutes(app: FastifyInstance, { db }: RouteContext, rules: LimitRules) {
-  app.post<{ Body: Record<string, unknown> }>(
+export async function customerRoutes(
+  server: FastifyInstance,
+  { db, rules }: RouteContext & { rules: LimitRules },
+) {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
     '/api/customer/signup',
-    { schema: { body: { type: 'object' } } },
-    async (request, reply) => {
-      // Every attempt counts: a refused one still costs a look-up and tells
-      // whether an address is registered.
-      const held = await reserve(db, [[rules.signUpAddress, request.ip]]);
-      if ('retryAfter' in held) {
-        return tooMany(
-          reply,
-          held.retryAfter,
-          `Too many registrations from your network. Please try again in ${waitMinutes(held.retryAfter)} minute(s).`,
-        );
-      }
+    {
+      schema: { body: RegistrationRequestSchema },
+      config: {
+        describeInvalid: (body) => {
+          if (!isObject(body)) return undefined;
+          const checked = checkRegistration(body);
+          return 'problem' in checked ? checked.problem : undefined;
+        },
+      },
+      // Every attempt counts, the malformed ones too: a refused one still costs a look-up and
+      // tells whether an address is registered.
+      preValidation: async (request, reply) => {
+        const held = await reserve(db, [[rules.signUpAddress, request.ip]]);
+        if ('retryAfter' in held) {
+          return tooMany(
+            reply,
+            held.retryAfter,
+            `Too many registrations from your network. Please try again in ${waitMinutes(held.retryAfter)} minute(s).`,
+          );
+        }
+      },
+    },
+    async (request) => {
       const checked = checkRegistration(request.body);
       if ('problem' in checked) return { status: 0, description: checked.problem };
       const result = await createCustomer(db, checked);
@@ -44,8 +62,9 @@ export function customerRoutes(app: FastifyInstance, { db }: RouteContext, rules
     },
   );
 
-  app.get<{ Params: { login: string; password: string } }>(
+  app.get(
     '/api/customer/login/:login/:password',
+    { schema: { params: SignInParamsSchema } },
     async (request, reply) => {
       // The answer carries a session token: no cache may keep it.
       reply.header('Cache-Control', 'no-store');

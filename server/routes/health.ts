@@ -1,6 +1,7 @@
 // The load balancer's check: an instance is healthy when its database answers.
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from './catalogue.ts';
+import { databaseAnswers } from '../store/health.ts';
 
 const healthSchema = {
   response: {
@@ -18,10 +19,9 @@ const healthSchema = {
 };
 
 // A database that hangs must fail the check too, well before a balancer gives up on it.
-export function healthRoutes(
+export async function healthRoutes(
   app: FastifyInstance,
-  { db }: Pick<RouteContext, 'db'>,
-  waitMs = 2000,
+  { db, waitMs = 2000 }: Pick<RouteContext, 'db'> & { waitMs?: number },
 ) {
   app.get('/api/health', { schema: healthSchema }, async (_request, reply) => {
     void reply.header('cache-control', 'no-store');
@@ -30,7 +30,7 @@ export function healthRoutes(
       timer = setTimeout(() => reject(new Error('no answer in time')), waitMs);
     });
     try {
-      await Promise.race([db.query('SELECT 1'), late]);
+      await Promise.race([databaseAnswers(db), late]);
       return { status: 1 };
     } catch {
       // The cause stays out of the answer: it may name the database's host or user.

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { lastSecondOfDay } from '../clock.ts';
 import { pictureUrl } from '../publicUrl.ts';
-import { locationSchema } from '../schemas.ts';
+import { offerSchema } from '../schemas.ts';
 import { listLocations } from '../store/catalogue.ts';
 import { nextOfferChange, runningOffers, type OfferRow } from '../store/offers.ts';
 import { answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
@@ -9,39 +9,6 @@ import { locationRecord, type RouteContext } from './catalogue.ts';
 
 // Marks an offer in its last day, which the app shades in the list.
 export const lastDayStatus = 101;
-
-export const offerSchema = {
-  type: 'object',
-  properties: {
-    OfferID: { type: 'integer' },
-    Name: { type: 'string' },
-    Image: { type: 'string' },
-    FromDate: { type: 'string' },
-    ToDate: { type: 'string' },
-    StatusID: { type: 'integer' },
-    ItemID: { type: 'integer' },
-    ItemName: { type: 'string' },
-    Calories: { type: 'integer' },
-    Description: { type: 'string' },
-    BrandID: { type: 'integer' },
-    BrandName: { type: 'string' },
-    BrandLogo: { type: 'string' },
-    Locations: { type: 'array', items: locationSchema },
-  },
-  required: [
-    'OfferID',
-    'Name',
-    'Image',
-    'ToDate',
-    'ItemName',
-    'Calories',
-    'Description',
-    'BrandID',
-    'BrandName',
-    'BrandLogo',
-    'Locations',
-  ],
-} as const;
 
 // When the offer stops being valid as seen at `now`: a daily deal ends with the day.
 export function validUntil(
@@ -54,7 +21,7 @@ export function validUntil(
   return offer.ends_at && offer.ends_at < endOfToday ? offer.ends_at : endOfToday;
 }
 
-export function offerRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
+export async function offerRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
   const cache = catalogueCache(db);
   app.get(
     '/api/offers/all/0',

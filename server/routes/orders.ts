@@ -1,8 +1,23 @@
 import { createHash } from 'node:crypto';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth.ts';
 import { clockText } from '../clock.ts';
-import { asId, readOrderRequest, type Checked } from '../orderRequest.ts';
+import { OrderStatusCode, OrderType } from '../../contract/codes.ts';
+import {
+  ErrorAnswerSchema,
+  NewOrderAnswerSchema,
+  OrdersAnswerSchema,
+} from '../../contract/records.ts';
+import { CancellationRequestSchema, OrderRequestSchema } from '../../contract/requests.ts';
+import {
+  cancellationProblem,
+  isObject,
+  orderProblem,
+  readCancellation,
+  readOrderRequest,
+  type Checked,
+} from '../orderRequest.ts';
 import { priceOrder } from '../pricing.ts';
 import { pictureUrl } from '../publicUrl.ts';
 import { idParams, parseId } from '../schemas.ts';
@@ -13,6 +28,7 @@ import {
   loadPricing,
   orderForKey,
   orderNo,
+  orderStatus,
   type OrderKey,
   type OrderWithLines,
   type PlacedOrder,
@@ -27,7 +43,7 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
     Status: at !== null,
     Time: at ? clockText(at, timeZone) : '',
   });
-  const pickup = order.order_type === 2;
+  const pickup = order.order_type === OrderType.Pickup;
   return {
     OrderID: order.order_id,
     OrderNo: orderNo(order.order_id),
@@ -98,7 +114,7 @@ function placedAnswer(order: PlacedOrder, timeZone: string) {
     OrderNo: orderNo(order.order_id),
     OrderID: order.order_id,
     description:
-      order.order_type === 1
+      order.order_type === OrderType.Delivery
         ? `Your order has been placed and should reach you by ${by}.`
         : `Your order has been placed and will be ready for pickup by ${by}.`,
   };
@@ -120,49 +136,71 @@ function orderKey(
   return { key: { key: header.trim().toLowerCase(), digest } };
 }
 
-export function orderRoutes(app: FastifyInstance, { db, origin, timeZone }: RouteContext) {
-  app.post('/api/orders/new', async (request, reply) => {
-    const customer = await requireCustomer(db, request, reply);
-    if (!customer) return reply;
-    const read = readOrderRequest(request.body);
-    if ('problem' in read) return { status: 0, description: read.problem };
-    if (read.customerId !== customer.customer_id) {
-      return reply.code(403).send({
-        status: 0,
-        description: 'This order is for another customer. Please sign in again.',
+export async function orderRoutes(server: FastifyInstance, { db, origin, timeZone }: RouteContext) {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
+    '/api/orders/new',
+    // The customer was found, and the order counted, by the hook ahead of this route.
+    {
+      schema: {
+        body: OrderRequestSchema,
+        response: {
+          200: NewOrderAnswerSchema,
+          400: ErrorAnswerSchema,
+          403: ErrorAnswerSchema,
+          422: ErrorAnswerSchema,
+        },
+      },
+      config: { describeInvalid: orderProblem },
+    },
+    async (request, reply) => {
+      const customer = await requireCustomer(db, request, reply);
+      if (!customer) return reply;
+      const read = readOrderRequest(request.body);
+      if ('problem' in read) return { status: 0, description: read.problem };
+      if (read.customerId !== customer.customer_id) {
+        return reply.code(403).send({
+          status: 0,
+          description: 'This order is for another customer. Please sign in again.',
+        });
+      }
+      const keyRead = orderKey(request.headers['idempotency-key'], request.body);
+      if ('problem' in keyRead) {
+        return reply.code(400).send({ status: 0, description: keyRead.problem });
+      }
+      const { key } = keyRead;
+      const outcome = await db.transaction(async (tx) => {
+        const priced = priceOrder(read, await loadPricing(tx, read));
+        if ('problem' in priced) return priced;
+        const minutes = read.orderType === OrderType.Delivery ? minutesToDeliver : minutesToPickup;
+        return (await insertOrder(tx, read, priced, customer, minutes, key)) ?? 'repeat';
       });
-    }
-    const keyRead = orderKey(request.headers['idempotency-key'], request.body);
-    if ('problem' in keyRead) {
-      return reply.code(400).send({ status: 0, description: keyRead.problem });
-    }
-    const { key } = keyRead;
-    const outcome = await db.transaction(async (tx) => {
-      const priced = priceOrder(read, await loadPricing(tx, read));
-      if ('problem' in priced) return priced;
-      const minutes = read.orderType === 1 ? minutesToDeliver : minutesToPickup;
-      return (await insertOrder(tx, read, priced, customer, minutes, key)) ?? 'repeat';
-    });
-    if (outcome !== 'repeat' && !('problem' in outcome)) return placedAnswer(outcome, timeZone);
-    // A refusal may still be the repeat of an order placed before the menu changed.
-    const first = key && (await orderForKey(db, customer.customer_id, key.key));
-    if (!first) {
-      if (outcome === 'repeat') throw new Error('an order key conflicted but holds no order');
-      return { status: 0, description: outcome.problem };
-    }
-    if (first.request_digest !== key.digest) {
-      return reply.code(422).send({
-        status: 0,
-        description:
-          'This order request repeats the key of another order. Please press PLACE ORDER again.',
-      });
-    }
-    return placedAnswer(first, timeZone);
-  });
+      if (outcome !== 'repeat' && !('problem' in outcome)) return placedAnswer(outcome, timeZone);
+      // A refusal may still be the repeat of an order placed before the menu changed.
+      const first = key && (await orderForKey(db, customer.customer_id, key.key));
+      if (!first) {
+        if (outcome === 'repeat') throw new Error('an order key conflicted but holds no order');
+        return { status: 0, description: outcome.problem };
+      }
+      if (first.request_digest !== key.digest) {
+        return reply.code(422).send({
+          status: 0,
+          description:
+            'This order request repeats the key of another order. Please press PLACE ORDER again.',
+        });
+      }
+      return placedAnswer(first, timeZone);
+    },
+  );
 
-  app.get<{ Params: { CustomerID: string } }>(
+  app.get(
     '/api/orders/customer/:CustomerID/0',
-    { schema: { params: idParams('CustomerID') } },
+    {
+      schema: {
+        params: idParams('CustomerID'),
+        response: { 200: OrdersAnswerSchema, 403: ErrorAnswerSchema },
+      },
+    },
     async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       const customer = await requireCustomer(db, request, reply);
@@ -182,40 +220,36 @@ export function orderRoutes(app: FastifyInstance, { db, origin, timeZone }: Rout
     },
   );
 
-  app.post<{ Body: Record<string, unknown> }>(
+  app.post(
     '/api/orders/update/cancel',
-    { schema: { body: { type: 'object' } } },
+    {
+      schema: { body: CancellationRequestSchema },
+      config: {
+        describeInvalid: (body) => (isObject(body) ? cancellationProblem(body) : undefined),
+      },
+      // Signed in first: a stranger learns nothing from how a body is refused.
+      preValidation: async (request, reply) => {
+        if (!(await requireCustomer(db, request, reply))) return reply;
+      },
+    },
     async (request, reply) => {
       const customer = await requireCustomer(db, request, reply);
       if (!customer) return reply;
-      const { OrderID, LocationID, BrandID, StatusID } = request.body;
-      const orderId = asId(OrderID);
-      if (orderId === undefined) return { status: 0, description: 'We could not find this order.' };
-      if (StatusID !== 104 && StatusID !== '104') {
-        return { status: 0, description: 'An order can only be cancelled from the app.' };
-      }
-      const brandId = BrandID === undefined ? undefined : asId(BrandID);
-      const locationId = LocationID === undefined ? undefined : asId(LocationID);
-      if (
-        (BrandID !== undefined && brandId === undefined) ||
-        (LocationID !== undefined && locationId === undefined)
-      ) {
-        return { status: 0, description: 'We could not find this order.' };
-      }
+      const read = readCancellation(request.body);
+      if ('problem' in read) return { status: 0, description: read.problem };
+      const { orderId, brandId, locationId } = read;
       if (await cancelNewOrder(db, orderId, customer.customer_id, brandId, locationId)) {
         return { status: 1, description: 'Your order has been cancelled.' };
       }
-      const [found] = await db.query<{ status_id: number }>(
-        'SELECT status_id FROM orders WHERE order_id = $1 AND customer_id = $2',
-        [orderId, customer.customer_id],
-      );
+      const found = await orderStatus(db, orderId, customer.customer_id);
       return {
         status: 0,
-        description: !found
-          ? 'We could not find this order.'
-          : found.status_id === 104
-            ? 'This order is already cancelled.'
-            : 'This order can no longer be cancelled: the restaurant has already started on it.',
+        description:
+          found === undefined
+            ? 'We could not find this order.'
+            : found === OrderStatusCode.Cancelled
+              ? 'This order is already cancelled.'
+              : 'This order can no longer be cancelled: the restaurant has already started on it.',
       };
     },
   );

@@ -110,3 +110,11 @@ export async function listBanners(db: Queryable, brandId: number): Promise<Banne
     [brandId],
   );
 }
+
+// The catalogue's version row: raised by every change to the catalogue, on any instance.
+export async function catalogueVersion(db: Queryable): Promise<bigint> {
+  const rows = await db.query<{ version: string }>(
+    'SELECT version::text AS version FROM catalogue_version',
+  );
+  return BigInt(rows[0]?.version ?? 0);
+}

@@ -325,6 +325,19 @@ export async function cancelNewOrder(
   return rows.length === 1;
 }
 
+// The state of one of the customer's orders; undefined for an order that is not theirs.
+export async function orderStatus(
+  db: Queryable,
+  orderId: number,
+  customerId: number,
+): Promise<number | undefined> {
+  const [found] = await db.query<{ status_id: number }>(
+    'SELECT status_id FROM orders WHERE order_id = $1 AND customer_id = $2',
+    [orderId, customerId],
+  );
+  return found?.status_id;
+}
+
 export type StaffAction = 'confirm' | 'prepared' | 'dispatched' | 'delivered' | 'cancel';
 
 // Each step may be taken from these states only, and fills in the times of

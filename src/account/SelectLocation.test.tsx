@@ -400,7 +400,17 @@ describe('the address sheet and the save', () => {
   });
 
   it('runs the steps in order: chosen id, read, leave, then write, log and book', async () => {
-    const existing = { placeID: 'w', placeType: 'Work', houseNumber: '1', landmark: 'x' };
+    const existing = {
+      placeID: 'w',
+      placeType: 'Work',
+      locationName: 'Tower',
+      locationAddress: 'Olaya',
+      latitude: 24.7,
+      longitude: 46.7,
+      locationURL: 'No URL',
+      houseNumber: '1',
+      landmark: 'x',
+    };
     await AsyncStorage.setItem('locations', JSON.stringify([null, existing]));
     const realGet = deviceStore.getItem.bind(deviceStore);
     const realSet = deviceStore.setItem.bind(deviceStore);

@@ -2,28 +2,16 @@
 // "locations". Trailing empty slots are left out; an empty slot below a filled one is null.
 import { randomUUID } from 'expo-crypto';
 
-import { deviceStore } from '@/service/deviceStore';
-import { isRecord } from '@/service/records';
+import { SavedAddress as SavedAddressForm, StoredList } from '@contract/storedForms';
+
+import { deviceStore, fits } from '@/service/deviceStore';
+import { isRecord, type PlaceType, type SavedAddress } from '@/service/records';
 
 export const ADDRESS_BOOK_KEY = 'locations';
 
-export const PLACE_TYPES = ['Home', 'Work', 'Other'] as const;
-export type PlaceType = (typeof PLACE_TYPES)[number];
+export const PLACE_TYPES = ['Home', 'Work', 'Other'] as const satisfies readonly PlaceType[];
 
-/** One delivery address, made on the device. */
-export interface SavedAddress {
-  /** Version-4 UUID, new each time the marker's place changes. */
-  placeID: string;
-  /** "Home", "Work" or "Other": decides the slot. */
-  placeType: PlaceType;
-  locationName: string;
-  locationAddress: string;
-  latitude: number;
-  longitude: number;
-  locationURL: string;
-  houseNumber: string;
-  landmark: string;
-}
+export type { PlaceType, SavedAddress };
 
 /** Position 0 Home, 1 Work, 2 Other. */
 export type AddressBook = (SavedAddress | null)[];
@@ -81,9 +69,14 @@ function slotOf(type: PlaceType): number {
 
 /** The stored book; null when none is stored, it was cleared, or it cannot be read as one. */
 export async function readAddressBook(): Promise<AddressBook | null> {
-  const stored = await deviceStore.getItem<unknown>(ADDRESS_BOOK_KEY);
-  if (!Array.isArray(stored)) return null;
-  return stored.map((entry) => (isAddress(entry) ? entry : null));
+  const stored = await deviceStore.getChecked(ADDRESS_BOOK_KEY, StoredList);
+  if (!stored) return null;
+  // Slot by slot: one address that does not fit leaves the others usable.
+  return stored.map((entry) => {
+    if (entry === null || fits(SavedAddressForm, entry)) return entry;
+    console.log(`A stored address is not in the form the app keeps; read as absent.`);
+    return null;
+  });
 }
 
 /**

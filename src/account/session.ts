@@ -1,5 +1,7 @@
 // The signed-in customer: the whole sign-in answer, kept under "user". Nobody shares it in
 // memory; each screen reads the store when it needs it.
+import { StoredSession } from '@contract/storedForms';
+
 import { deviceStore } from '@/service/deviceStore';
 import { isRecord, type CustomerSession, type RegistrationForm } from '@/service/records';
 import { logFailure, type ServiceClient } from '@/service/serviceClient';
@@ -11,8 +13,9 @@ export const SESSION_KEY = 'user';
 
 /** The stored session, or null when nobody is signed in or the read failed. */
 export async function readSession(): Promise<CustomerSession | null> {
-  const stored = await deviceStore.getItem<unknown>(SESSION_KEY);
-  return isRecord(stored) ? (stored as CustomerSession) : null;
+  // Checked for what acting for the customer needs; the rest is read as it comes.
+  const stored = await deviceStore.getChecked(SESSION_KEY, StoredSession);
+  return stored ? (stored as CustomerSession) : null;
 }
 
 /** The reference back end's session token, for the requests that act for one customer. */

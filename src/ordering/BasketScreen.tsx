@@ -38,7 +38,8 @@ import {
 import { BasketLine } from './BasketLine';
 import { loadBasket, removeFromBasket, type BasketEntry } from './basketStore';
 import { useSubmitBasketOrder } from './basketSubmission';
-import { checkoutStep, type OrderType, type PaymentMode } from './checkoutStep';
+import { checkoutStep } from './checkoutStep';
+import { OrderType, PaymentMode } from './orderRequest';
 
 const messagePicture = require('../../public/images/message.png');
 
@@ -62,8 +63,8 @@ export function BasketScreen() {
   const [book, setBook] = useState<AddressBook | null>(null);
   const [chosenPlaceID, setChosenPlaceID] = useState<string | null>(null);
   const [shownAddress, setShownAddress] = useState<SavedAddress | null>(null);
-  const [orderType, setOrderType] = useState<OrderType>(1);
-  const [paymentMode, setPaymentMode] = useState<PaymentMode>(1);
+  const [orderType, setOrderType] = useState<OrderType>(OrderType.Delivery);
+  const [paymentMode, setPaymentMode] = useState<PaymentMode>(PaymentMode.CashOnDelivery);
   const [remarks, setRemarks] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
 
@@ -146,21 +147,23 @@ export function BasketScreen() {
   return (
     <View style={styles.screen} testID="basket-screen">
       <View style={styles.switchBox} accessibilityRole="radiogroup" aria-label="Order type">
-        {([1, 2] as const).map((type) => (
+        {[OrderType.Delivery, OrderType.Pickup].map((type) => (
           <Pressable
             key={type}
             style={[styles.switchHalf, orderType === type && styles.switchChosen]}
             onPress={() => setOrderType(type)}
             accessibilityRole="radio"
             aria-checked={orderType === type}
-            testID={type === 1 ? 'basket-delivery' : 'basket-pickup'}
+            testID={type === OrderType.Delivery ? 'basket-delivery' : 'basket-pickup'}
           >
-            <Text style={styles.switchText}>{type === 1 ? 'Delivery' : 'Pickup'}</Text>
+            <Text style={styles.switchText}>
+              {type === OrderType.Delivery ? 'Delivery' : 'Pickup'}
+            </Text>
           </Pressable>
         ))}
       </View>
 
-      {orderType === 1 && hasAddress(book) ? (
+      {orderType === OrderType.Delivery && hasAddress(book) ? (
         <Pressable
           style={styles.addressBar}
           onPress={() => menus.open(ADDRESS_MENU)}

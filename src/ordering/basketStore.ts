@@ -3,23 +3,12 @@
 // runs operations in the order issued.
 import { randomUUID } from 'expo-crypto';
 
+import { Basket } from '@contract/storedForms';
+
 import { deviceStore } from '@/service/deviceStore';
-import type { Id, ItemModifier, MenuItem } from '@/service/records';
+import type { BasketEntry, Id, NewBasketEntry } from '@/service/records';
 
-/** A configured dish before it joins a basket: the whole dish as it stood, plus the choice. */
-export interface NewBasketEntry extends MenuItem {
-  qty: number;
-  totalPrice: number;
-  /** The chosen modifier, `isSelected` true; absent for a dish without modifiers. */
-  choice?: ItemModifier;
-  Discount: number;
-}
-
-/** One line of a basket. */
-export interface BasketEntry extends NewBasketEntry {
-  /** Tells apart entries of the same dish. */
-  uniqueID: string;
-}
+export type { BasketEntry, NewBasketEntry };
 
 export type SetBasket = (entries: BasketEntry[]) => void;
 
@@ -29,8 +18,7 @@ export function basketKey(brandID: Id): string {
 
 /** The stored list, or undefined when nothing, null or something unreadable is stored. */
 export async function loadBasket(brandID: Id): Promise<BasketEntry[] | undefined> {
-  const stored = await deviceStore.getItem<unknown>(basketKey(brandID));
-  return Array.isArray(stored) ? (stored as BasketEntry[]) : undefined;
+  return (await deviceStore.getChecked(basketKey(brandID), Basket)) ?? undefined;
 }
 
 /**
@@ -45,9 +33,8 @@ export async function appendToBasket(
 ): Promise<BasketEntry[]> {
   const added: BasketEntry = { ...entry, uniqueID: randomUUID() };
   const key = basketKey(brandID);
-  const stored = await deviceStore.getItem<unknown>(key);
-  const list =
-    Array.isArray(stored) && stored.length > 0 ? [...(stored as BasketEntry[]), added] : [added];
+  const stored = await deviceStore.getChecked(key, Basket);
+  const list = stored && stored.length > 0 ? [...stored, added] : [added];
   void deviceStore.setItem(key, list);
   setBasket(list);
   return list;

@@ -1,7 +1,7 @@
 // What the basket's bottom button does on a press: the first case that applies.
 import { hasAddress, type AddressBook } from '@/account/addressBook';
 
-import type { OrderType } from './orderRequest';
+import { OrderType } from './orderRequest';
 
 export type { OrderType, PaymentMode } from './orderRequest';
 
@@ -32,6 +32,6 @@ export function checkoutStep({
 }: CheckoutState): CheckoutStep {
   if (lineCount === 0) return 'basketEmpty';
   if (!signedIn) return 'signIn';
-  if (orderType === 1) return hasAddress(book) ? 'submitDelivery' : 'pickLocation';
+  if (orderType === OrderType.Delivery) return hasAddress(book) ? 'submitDelivery' : 'pickLocation';
   return 'submitPickup';
 }

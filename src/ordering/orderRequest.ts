@@ -1,18 +1,18 @@
 // The body of "api/orders/new", built from the basket screen's state. Key order matters to the
 // point-of-sale side, so every object is written key by key in its fixed order.
-import type { SavedAddress } from '@/account/addressBook';
-import type { BranchLocation, CustomerSession, Id, ItemModifier } from '@/service/records';
+// The back end's tests build their orders with it too, run by Node: its imports name files.
+import { OrderType, PaymentMode } from '../../contract/codes.ts';
+import { basketSubtotal, basketTotalWithVat, basketVat } from './basketPricing.ts';
+import type {
+  BasketEntry,
+  BranchLocation,
+  CustomerSession,
+  Id,
+  ItemModifier,
+  SavedAddress,
+} from '../service/records.ts';
 
-import { basketSubtotal, basketTotalWithVat, basketVat } from './basketPricing';
-import type { BasketEntry } from './basketStore';
-
-export const OrderType = { Delivery: 1, Pickup: 2 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share a name
-export type OrderType = (typeof OrderType)[keyof typeof OrderType];
-
-export const PaymentMode = { CashOnDelivery: 1, CardOnDelivery: 2 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share a name
-export type PaymentMode = (typeof PaymentMode)[keyof typeof PaymentMode];
+export { OrderType, PaymentMode };
 
 export type OrderLineRequest = BasketEntry & {
   Quantity: number;

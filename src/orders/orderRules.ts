@@ -2,7 +2,13 @@
 // from the back end as they are, so every field is read defensively: a missing or odd field shows
 // as empty, never as a crash.
 import { SUPPORT_PHONE } from '@/config';
-import { fieldText, isRecord, type OrderLine, type OrderRecord } from '@/service/records';
+import {
+  fieldText,
+  isRecord,
+  OrderStatusCode,
+  type OrderLine,
+  type OrderRecord,
+} from '@/service/records';
 import { twoDecimals, wholeRiyals } from '@/ui/numberFormat';
 
 export { fieldText };
@@ -34,9 +40,15 @@ export const BADGE_TEXT: Record<BadgeKind, string> = {
 
 export function badgeOf(order: Pick<OrderRecord, 'StatusID'>): BadgeKind {
   const status = statusOf(order);
-  if (status === 100) return 'delivered';
-  if (status === 101 || status === 102 || status === 103) return 'track';
-  if (status >= 104) return 'cancelled';
+  if (status === OrderStatusCode.Delivered) return 'delivered';
+  if (
+    status === OrderStatusCode.New ||
+    status === OrderStatusCode.Preparing ||
+    status === OrderStatusCode.OnTheWay
+  ) {
+    return 'track';
+  }
+  if (status >= OrderStatusCode.Cancelled) return 'cancelled';
   return 'pending';
 }
 
@@ -56,13 +68,18 @@ export interface DetailBlocks {
 /** The blocks of the order details by status; lines, charge row, total and support always show. */
 export function blocksOf(order: Pick<OrderRecord, 'StatusID'>): DetailBlocks {
   const status = statusOf(order);
-  const settled = status === 100 || status === 104;
+  const settled = status === OrderStatusCode.Delivered || status === OrderStatusCode.Cancelled;
   return {
     brandHeader: settled,
     progress: !settled,
     subtotal: settled,
     paidBy: settled,
-    action: status === 100 ? 'RE-ORDER' : status === 101 ? 'CANCEL ORDER' : null,
+    action:
+      status === OrderStatusCode.Delivered
+        ? 'RE-ORDER'
+        : status === OrderStatusCode.New
+          ? 'CANCEL ORDER'
+          : null,
   };
 }
 

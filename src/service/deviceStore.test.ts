@@ -1,3 +1,5 @@
+import { AddressBook, Basket, StoredSession, type StoredForm } from '@contract/storedForms';
+
 import { createDeviceStore, type TextStore } from './deviceStore';
 
 /** A backing store whose operations finish after random delays, out of order. */
@@ -114,6 +116,46 @@ describe('DeviceStore', () => {
     cyclic.self = cyclic;
     await store.setItem('k', cyclic);
     expect(texts.has('k')).toBe(false);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DeviceStore reads checked against the stored forms', () => {
+  const dish = {
+    ItemID: 5,
+    Name: 'Falafel',
+    Description: '',
+    Price: 12,
+    Image: 'x.png',
+    Calories: 300,
+    modifiers: [],
+    extra: 'kept',
+  };
+  const entry = { ...dish, qty: 2, totalPrice: 24, Discount: 0, uniqueID: 'u1' };
+  const session = { status: 1, customer: { CustomerID: 42, FullName: 'Sara' }, token: 't' };
+
+  it.each<[string, string, StoredForm<unknown>, unknown, unknown]>([
+    ['a basket that fits', 'basket7', Basket, [entry], [entry]],
+    ['a basket entry without its uniqueID', 'basket7', Basket, [{ ...dish, qty: 1 }], null],
+    ['a basket that is not a list', 'basket7', Basket, { 0: entry }, null],
+    ['a dish price as text', 'basket7', Basket, [{ ...entry, Price: '12' }], null],
+    ['a session that fits', 'user', StoredSession, session, session],
+    ['a session without a customer', 'user', StoredSession, { status: 1 }, null],
+    ['a session whose customer has no id', 'user', StoredSession, { customer: {} }, null],
+    ['an address book of addresses or gaps', 'locations', AddressBook, [null], [null]],
+  ])('%s', async (_case, key, form, stored, expected) => {
+    const store = createDeviceStore(unrulyStore().backing);
+    await store.setItem(key, stored);
+    expect(await store.getChecked(key, form)).toEqual(expected);
+    expect(log).toHaveBeenCalledTimes(expected === null ? 1 : 0);
+  });
+
+  it('reads nothing stored as null, and a failed read as undefined', async () => {
+    expect(
+      await createDeviceStore(unrulyStore().backing).getChecked('user', StoredSession),
+    ).toBeNull();
+    const failing = createDeviceStore(unrulyStore({ get: true }).backing);
+    expect(await failing.getChecked('user', StoredSession)).toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,9 @@
 // never reach callers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fitsSchema } from '@contract/check';
+import type { StoredForm } from '@contract/storedForms';
+
 /** The part of a key-value store of texts that the device store needs. */
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
@@ -17,10 +20,21 @@ export interface DeviceStore {
   /** The stored value; null when never written or cleared; undefined when the read failed. */
   getItem<T = unknown>(key: string): Promise<T | null | undefined>;
   /**
+   * The stored value when it fits `schema`; null when never written, cleared, or when what is
+   * stored does not fit (which is logged: it is never handed on as if it did); undefined when
+   * the read failed.
+   */
+  getChecked<T>(key: string, form: StoredForm<T>): Promise<T | null | undefined>;
+  /**
    * Reads `key` and, when `test` holds for what is stored, writes `value` in the same turn, so no
    * write issued meanwhile can be overwritten unseen. True when it wrote.
    */
   replaceIf(key: string, test: (stored: unknown) => boolean, value: unknown): Promise<boolean>;
+}
+
+/** Whether `value` is in the stored form. */
+export function fits<T>(form: StoredForm<T>, value: unknown): value is T {
+  return fitsSchema(form.schema, value);
 }
 
 export function createDeviceStore(backing: TextStore): DeviceStore {
@@ -43,7 +57,7 @@ export function createDeviceStore(backing: TextStore): DeviceStore {
     }
   }
 
-  return {
+  const store: DeviceStore = {
     setItem(key, value) {
       // Serialised now, so later changes to the caller's copy never reach the store.
       let text: string | undefined;
@@ -69,6 +83,13 @@ export function createDeviceStore(backing: TextStore): DeviceStore {
     getItem<T>(key: string) {
       return inTurn(() => read(key) as Promise<T | null | undefined>);
     },
+    async getChecked<T>(key: string, form: StoredForm<T>) {
+      const stored = await store.getItem(key);
+      if (stored === null || stored === NO_VALUE) return stored;
+      if (fits(form, stored)) return stored;
+      console.log(`The stored "${key}" is not in the form the app keeps; read as absent.`);
+      return null;
+    },
     replaceIf(key, test, value) {
       return inTurn(async () => {
         if (!test(await read(key))) return false;
@@ -82,6 +103,7 @@ export function createDeviceStore(backing: TextStore): DeviceStore {
       });
     },
   };
+  return store;
 }
 
 export const deviceStore: DeviceStore = createDeviceStore(AsyncStorage);

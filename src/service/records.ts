@@ -1,8 +1,34 @@
-// Records as the back end sends them. Each keeps every field it arrived with (the index
-// signature), because some travel back whole inside an order.
+// Records as the back end sends them, typed from the shared contract. Each keeps every field it
+// arrived with (the index signature), because some travel back whole inside an order.
+import type { Static } from 'typebox';
+
+// Relative files, not the alias: the back end's tests load this through the order builder.
+import type { IdSchema } from '../../contract/codeSchemas.ts';
+import { OrderStatusCode } from '../../contract/codes.ts';
+import type { PlaceType, SavedAddressRecord } from '../../contract/device.ts';
+import type {
+  BannerRecord,
+  BrandRecord,
+  CategoryRecord,
+  CustomerOrderAddressSchema,
+  CustomerRecord,
+  CustomerSessionSchema,
+  ItemRecord,
+  LocationRecord,
+  ModifierRecord,
+  NewOrderAnswerSchema,
+  OfferRecord,
+  OrderCheckoutsSchema,
+  OrderLineModifierSchema,
+  OrderLineSchema,
+  OrderProgressSchema,
+  OrderRecord as OrderRecordWire,
+  OrderStepSchema,
+  StatusAnswerSchema,
+} from '../../contract/records.ts';
 
 /** A back-end identifier; a number and its decimal text count as the same identifier. */
-export type Id = number | string;
+export type Id = Static<typeof IdSchema>;
 
 type Whole = { [field: string]: unknown };
 
@@ -23,156 +49,90 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
   return String(a) === String(b);
 }
 
-export interface BranchLocation extends Whole {
-  LocationID: Id;
-  Name: string;
-  Address: string;
-  DeliveryCharges: number;
-}
+export interface BranchLocation extends LocationRecord, Whole {}
 
-export interface Brand extends Whole {
-  BrandID: Id;
-  Name: string;
-  Address: string;
-  Image: string;
-  CompanyURl: string;
+export interface Brand extends Omit<BrandRecord, 'Locations'>, Whole {
   Locations: BranchLocation[];
 }
 
-export interface ItemModifier extends Whole {
-  Name: string;
-  Price: number;
+export interface ItemModifier extends ModifierRecord, Whole {
   /** Added by the app: marks the chosen modifier on the item detail. */
   isSelected?: boolean;
 }
 
-export interface MenuItem extends Whole {
-  ItemID: Id;
-  Name: string;
-  Description: string;
-  Price: number;
-  Image: string;
-  Calories: string | number;
+export interface MenuItem extends Omit<ItemRecord, 'modifiers'>, Whole {
   modifiers: ItemModifier[];
 }
 
-export interface MenuCategory extends Whole {
-  CategoryID: Id;
-  Name: string;
+export interface MenuCategory extends Omit<CategoryRecord, 'items'>, Whole {
   items: MenuItem[];
 }
 
-export interface Banner extends Whole {
-  BannerID: Id;
-  Image: string;
-  Description: string;
-  Name: string;
-}
+export interface Banner extends BannerRecord, Whole {}
 
-/** Order progress codes carried in `StatusID`. */
-export const OrderStatusCode = {
-  Delivered: 100,
-  New: 101,
-  Preparing: 102,
-  OnTheWay: 103,
-  Cancelled: 104,
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share a name
-export type OrderStatusCode = (typeof OrderStatusCode)[keyof typeof OrderStatusCode];
+export { OrderStatusCode };
 
-export interface OrderStep extends Whole {
-  Status: boolean;
-  Time: string;
-}
+export interface OrderStep extends Static<typeof OrderStepSchema>, Whole {}
 
-export interface OrderCheckouts extends Whole {
-  CheckoutDate: string;
-  AmountPaid: number;
-  AmountTotal: number;
-  ServiceCharges: number | null;
-  PaymentMode: number;
-}
+export interface OrderCheckouts extends Static<typeof OrderCheckoutsSchema>, Whole {}
 
-export interface OrderProgress extends Whole {
-  OrderConfirmed: OrderStep;
-  FoodPrepared: OrderStep;
-  DeliveryinProgress: OrderStep;
-}
+export interface OrderProgress extends Static<typeof OrderProgressSchema>, Whole {}
 
-export interface CustomerOrderAddress extends Whole {
-  Address: string;
-  Latitude: number;
-  Longitude: number;
-  AddressType: string;
-  AddressNickName: string;
-}
+export interface CustomerOrderAddress extends Static<typeof CustomerOrderAddressSchema>, Whole {}
 
-export interface OrderLineModifier extends Whole {
-  ModifierName: string;
-  Price: number;
-}
+export interface OrderLineModifier extends Static<typeof OrderLineModifierSchema>, Whole {}
 
-export interface OrderLine extends Whole {
-  ItemName: string;
-  Quantity: number;
-  Price: number;
+export interface OrderLine
+  extends Omit<Static<typeof OrderLineSchema>, 'OrderDetailModifiers'>, Whole {
   OrderDetailModifiers: OrderLineModifier[];
 }
 
-export interface OrderRecord extends Whole {
-  OrderID: Id;
-  OrderNo: string | number;
-  LocationID: Id;
-  BrandID: Id;
-  BrandName: string;
-  BrandLogo: string;
-  StatusID: number;
-  OrderDeliveryDate: string;
+export interface OrderRecord
+  extends
+    Omit<OrderRecordWire, 'OrderCheckouts' | 'OrderStatus' | 'CustomerOrders' | 'OrderDetails'>,
+    Whole {
   OrderCheckouts: OrderCheckouts;
   OrderStatus: OrderProgress;
   CustomerOrders: CustomerOrderAddress;
   OrderDetails: OrderLine[];
 }
 
-export interface Offer extends Whole {
-  OfferID: Id;
-  Name: string;
-  Image: string;
-  ToDate: string;
-  StatusID?: number;
-  ItemName: string;
-  Calories: string | number;
-  Description: string;
-  BrandID: Id;
-  BrandName: string;
-  BrandLogo: string;
+export interface Offer extends Omit<OfferRecord, 'Locations'>, Whole {
   Locations: BranchLocation[];
 }
 
-export interface Customer extends Whole {
-  CustomerID: Id;
-  FullName: string;
-  Email: string;
-  Mobile: string;
-}
+export interface Customer extends CustomerRecord, Whole {}
 
 /** The whole sign-in answer, kept on the device under "user". */
-export interface CustomerSession extends Whole {
-  status: number | string;
+export interface CustomerSession
+  extends Omit<Static<typeof CustomerSessionSchema>, 'customer'>, Whole {
   customer: Customer;
-  /** Session token of the reference back end; absent on back ends without tokens. */
-  token?: string;
 }
 
 /** Body-tested answers carry these. */
-export interface StatusAnswer extends Whole {
-  status?: number | string;
-  description?: string;
+export interface StatusAnswer extends Static<typeof StatusAnswerSchema>, Whole {}
+
+export interface NewOrderAnswer extends StatusAnswer, Static<typeof NewOrderAnswerSchema> {}
+
+/** A configured dish before it joins a basket: the whole dish as it stood, plus the choice. */
+export interface NewBasketEntry extends MenuItem {
+  qty: number;
+  totalPrice: number;
+  /** The chosen modifier, `isSelected` true; absent for a dish without modifiers. */
+  choice?: ItemModifier;
+  Discount: number;
 }
 
-export interface NewOrderAnswer extends StatusAnswer {
-  OrderNo?: string | number;
+/** One line of a basket. */
+export interface BasketEntry extends NewBasketEntry {
+  /** Tells apart entries of the same dish. */
+  uniqueID: string;
 }
+
+export type { PlaceType };
+
+/** One delivery address, made on the device. */
+export type SavedAddress = SavedAddressRecord;
 
 export interface RegistrationForm {
   FullName: string;

@@ -12,18 +12,19 @@ import {
   type Outcome,
   type SuccessTest,
 } from './outcome';
-import type {
-  Banner,
-  Brand,
-  CancellationRequest,
-  CustomerSession,
-  Id,
-  MenuCategory,
-  NewOrderAnswer,
-  Offer,
-  OrderRecord,
-  RegistrationForm,
-  StatusAnswer,
+import {
+  OrderStatusCode,
+  type Banner,
+  type Brand,
+  type CancellationRequest,
+  type CustomerSession,
+  type Id,
+  type MenuCategory,
+  type NewOrderAnswer,
+  type Offer,
+  type OrderRecord,
+  type RegistrationForm,
+  type StatusAnswer,
 } from './records';
 
 export type { Outcome } from './outcome';
@@ -151,7 +152,7 @@ export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) 
           OrderID: order.OrderID,
           LocationID: order.LocationID,
           BrandID: order.BrandID,
-          StatusID: 104,
+          StatusID: OrderStatusCode.Cancelled,
         } satisfies CancellationRequest,
         forCustomer: { token },
         test: 'statusAndBody',

@@ -3,7 +3,7 @@
 // password hash, an order) and refused when its key is full: concurrent attempts
 // cannot all slip in before the first failure is counted.
 import { createHash } from 'node:crypto';
-import type { Queryable } from './db.ts';
+import type { Queryable } from '../db.ts';
 
 export interface Rule {
   // Names the kind of key, so that equal parts of different rules never share a count.
