@@ -56,21 +56,28 @@ const brand = {
   Rating: 4.6,
 };
 
+// The failure an answer outside 200 to 299 gives, matched by its class's own form.
+const httpStatusError = (status: number) => {
+  const { name, message } = new HttpStatusError(status);
+  return expect.objectContaining({ name, message, status });
+};
+
 describe('catalogue requests: outcome table', () => {
   it.each([
-    ['200 with brands is a success', 200, { brands: [brand] }, 'success'],
-    ['204 is a refusal', 204, '', 'refusal'],
-    ['201 is a refusal', 201, { brands: [brand] }, 'refusal'],
-    ['404 is a failure', 404, { description: 'nope' }, 'failure'],
-    ['500 is a failure', 500, 'oops', 'failure'],
-  ])('%s', async (_name, status, body, kind) => {
+    ['200 with brands is a success', 200, { brands: [brand] }, { kind: 'success' }],
+    ['204 is a refusal', 204, '', { kind: 'refusal' }],
+    ['201 is a refusal', 201, { brands: [brand] }, { kind: 'refusal' }],
+    [
+      '404 is a failure',
+      404,
+      { description: 'nope' },
+      { kind: 'failure', error: httpStatusError(404) },
+    ],
+    ['500 is a failure', 500, 'oops', { kind: 'failure', error: httpStatusError(500) }],
+  ])('%s', async (_name, status, body, expected) => {
     reply(status, body);
     const outcome = await createServiceClient(domain).brands();
-    expect(outcome.kind).toBe(kind);
-    if (outcome.kind === 'failure') {
-      expect(outcome.error).toBeInstanceOf(HttpStatusError);
-      expect((outcome.error as HttpStatusError).status).toBe(status);
-    }
+    expect(outcome).toMatchObject(expected);
   });
 
   it('keeps every field of a record, known or not', async () => {
@@ -245,17 +252,21 @@ describe('requests that act for one customer', () => {
   });
 
   it.each([
-    ['status 0', 200, { status: 0, description: 'Prices changed' }, 'refusal'],
-    ['status "1"', 200, { status: '1' }, 'success'],
-    ['status 1 on 202', 202, { status: 1 }, 'refusal'],
-    ['401', 401, { status: 0 }, 'sessionEnded'],
-    ['403', 403, { status: 0 }, 'failure'],
-    ['500', 500, 'boom', 'failure'],
-  ])('a cancellation answered with %s (HTTP %i) is a %s', async (_n, status, body, kind) => {
+    [
+      'status 0',
+      200,
+      { status: 0, description: 'Prices changed' },
+      { kind: 'refusal', body: { status: 0, description: 'Prices changed' } },
+    ],
+    ['status "1"', 200, { status: '1' }, { kind: 'success' }],
+    ['status 1 on 202', 202, { status: 1 }, { kind: 'refusal', body: { status: 1 } }],
+    ['401', 401, { status: 0 }, { kind: 'sessionEnded' }],
+    ['403', 403, { status: 0 }, { kind: 'failure' }],
+    ['500', 500, 'boom', { kind: 'failure' }],
+  ])('a cancellation answered with %s (HTTP %i) is %o', async (_n, status, body, expected) => {
     reply(status, body);
     const outcome = await createServiceClient(domain).cancelOrder(order, 'tok');
-    expect(outcome.kind).toBe(kind);
-    if (outcome.kind === 'refusal') expect(outcome.body).toEqual(body);
+    expect(outcome).toMatchObject(expected);
   });
 
   it('an orders answer with status 0 is a refusal, and one without Orders gives no list', async () => {
