@@ -3,10 +3,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { demoSession, storeSession } from './api';
 import { expect, test } from './fixtures';
 
-const DEMO_LOGIN = 'demo@karvelle.sa';
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'karvelle-demo';
 /** Where the browser says the customer is: King Abdullah Financial District, Riyadh. */
 const HERE = { latitude: 24.7617, longitude: 46.6404 };
 
@@ -41,12 +40,7 @@ async function fillBasket(page: Page, brand: Brand) {
 
 /** Signs the demo customer in through the back end and stores the session as the app does. */
 async function signIn(page: Page, baseUrl: string) {
-  const answer = await fetch(
-    `${baseUrl}api/customer/login/${encodeURIComponent(DEMO_LOGIN)}/${encodeURIComponent(DEMO_PASSWORD)}`,
-  );
-  const session = await answer.json();
-  expect(session).toMatchObject({ status: 1 });
-  await page.evaluate((user) => localStorage.setItem('user', user), JSON.stringify(session));
+  await storeSession(page, await demoSession(baseUrl));
 }
 
 /** The map's shown region, as the web map writes it on its element. */
