@@ -2,13 +2,9 @@
 // made through it, and the staff page signed in.
 import { expect, type Browser, type Page } from '@playwright/test';
 
-import type {
-  BrandRecord,
-  CategoryRecord,
-  CustomerRecord,
-  ItemRecord,
-  LocationRecord,
-} from '../contract/records';
+import type { BrandRecord, CategoryRecord, ItemRecord, LocationRecord } from '../contract/records';
+import { buildOrderRequest, OrderType, PaymentMode } from '../src/ordering/orderRequest';
+import type { BasketEntry, CustomerSession } from '../src/service/records';
 
 export type Brand = BrandRecord;
 export type Branch = LocationRecord;
@@ -16,11 +12,11 @@ export type Category = CategoryRecord;
 export type Dish = ItemRecord;
 
 /** The sign-in answer of the reference back end, kept by the app under "user". */
-export interface Session {
+export type Session = CustomerSession & {
   status: number;
-  customer: CustomerRecord & { CustomerID: number };
+  customer: { CustomerID: number };
   token: string;
-}
+};
 
 export const DEMO_LOGIN = 'demo@karvelle.sa';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'karvelle-demo';
@@ -100,6 +96,38 @@ export async function postOrder(base: string, session: Session, body: object) {
   });
   expect(answer.status, answer.description).toBe(1);
   return answer as { OrderID: number; OrderNo: string };
+}
+
+/**
+ * A cash delivery of a basket to a made-up home in Riyadh, the body built as the app builds it;
+ * `nickname` is the house and landmark the staff page shows.
+ */
+export function deliveryOrder(
+  session: Session,
+  brand: Brand,
+  lines: BasketEntry[],
+  nickname: { houseNumber: string; landmark: string },
+) {
+  return buildOrderRequest({
+    lines,
+    orderType: OrderType.Delivery,
+    paymentMode: PaymentMode.CashOnDelivery,
+    session,
+    brandID: brand.BrandID,
+    branchLocation: brand.Locations[0],
+    deliveryAddress: {
+      placeID: '2c8e4f10-7a3b-4d5e-9f61-0b2a3c4d5e6f',
+      placeType: 'Home',
+      locationName: 'No name',
+      locationAddress: 'No address',
+      latitude: 24.7136,
+      longitude: 46.6753,
+      locationURL: 'No URL',
+      ...nickname,
+    },
+    sessionID: 'POS-KRVLOC000000000000000001',
+    today: new Date(),
+  });
 }
 
 /** The staff password: set for the run, or made up by the back end and printed once at start. */

@@ -4,7 +4,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { demoSession, storeSession } from './api';
 import { expect, test } from './fixtures';
-import { fittedZoom, tileAt, tileColour, TILE_ORIGIN, type TileRequest } from './tiles';
+import {
+  fittedZoom,
+  shownRegion,
+  tileAt,
+  tileColour,
+  TILE_ORIGIN,
+  type TileRequest,
+} from './tiles';
 
 const START = { latitude: 24.7136, longitude: 46.6753 };
 const WIDE = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
@@ -24,17 +31,6 @@ async function openPicker(page: Page, baseUrl: string) {
   await page.getByTestId('basket-checkout').click();
   await expect(page.getByTestId('select-location')).toBeVisible();
   return session;
-}
-
-async function shownRegion(page: Page) {
-  const map = page.locator('[data-latitude]');
-  const read = async (name: string) => Number(await map.getAttribute(`data-${name}`));
-  return {
-    latitude: await read('latitude'),
-    longitude: await read('longitude'),
-    latitudeDelta: await read('latitude-delta'),
-    longitudeDelta: await read('longitude-delta'),
-  };
 }
 
 /** The marker's tip on the screen: where the pin's point is on the map. */

@@ -3,7 +3,16 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { brandsOf, dishesOf, newCustomer, postOrder, staffPage, type Session } from './api';
+import { basketEntry } from '../src/ordering/basketEntry';
+import {
+  brandsOf,
+  deliveryOrder,
+  dishesOf,
+  newCustomer,
+  postOrder,
+  staffPage,
+  type Session,
+} from './api';
 import { expect, test } from './fixtures';
 
 /** Registers and signs in a fresh customer; the answer is what the app keeps under "user". */
@@ -30,56 +39,17 @@ async function placeOrder(
   session: Session,
   menu: Awaited<ReturnType<typeof menuOf>>,
 ) {
-  const choice = { ...menu.withChoice.modifiers[0], isSelected: true };
-  const entries = [
-    { item: menu.withChoice, qty: 2, choice },
-    { item: menu.plain, qty: 1, choice: undefined },
-  ].map(({ item, qty, choice: chosen }, i) => ({
-    ...item,
-    qty,
-    totalPrice: qty * (item.Price + (chosen?.Price ?? 0)),
-    ...(chosen ? { choice: chosen } : {}),
-    Discount: 0,
-    uniqueID: `5b0c7a52-1d1e-4c3f-9a43-00000000000${i}`,
-    Quantity: qty,
-    OrderDetailModifiers: chosen ? [chosen] : [],
-  }));
-  const subtotal = entries.reduce((sum, e) => sum + e.totalPrice - e.Discount, 0);
-  const vat = 0.15 * subtotal;
-  const today = new Date().toDateString();
-  const sessionId = 'POS-KRVLOC000000000000000001';
-  const c = session.customer;
-  const answer = await postOrder(base, session, {
-    OrderDetails: entries,
-    OrderCheckouts: {
-      PaymentMode: 1,
-      AmountPaid: subtotal,
-      AmountTotal: subtotal + vat - vat,
-      GrandTotal: subtotal + menu.branch.DeliveryCharges,
-      Tax: vat,
-      ServiceCharges: menu.branch.DeliveryCharges,
-      CheckoutDate: today,
-      SessionID: sessionId,
-    },
-    CustomerOrders: {
-      Name: c.FullName,
-      Email: c.Email,
-      Mobile: c.Mobile,
-      Description: '',
-      Address: 'No name, No address',
-      Longitude: 46.6753,
-      Latitude: 24.7136,
-      LocationURL: 'No URL',
-      AddressType: 'Home',
-      AddressNickName: 'Villa 12, Near the mosque',
-    },
-    CustomerID: c.CustomerID,
-    OrderType: 1,
-    OrderDate: today,
-    SessionID: sessionId,
-    LocationID: menu.branch.LocationID,
-    BrandID: menu.brand.BrandID,
-  });
+  const lines = [basketEntry(menu.withChoice, 2, 0), basketEntry(menu.plain, 1)].map(
+    (entry, i) => ({ ...entry, uniqueID: `5b0c7a52-1d1e-4c3f-9a43-00000000000${i}` }),
+  );
+  const answer = await postOrder(
+    base,
+    session,
+    deliveryOrder(session, menu.brand, lines, {
+      houseNumber: 'Villa 12',
+      landmark: 'Near the mosque',
+    }),
+  );
   return { id: answer.OrderID, no: answer.OrderNo };
 }
 

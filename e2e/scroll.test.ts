@@ -2,7 +2,17 @@
 // and by a finger, in the browser.
 import type { Locator, Page } from '@playwright/test';
 
-import { brandsOf, dishesOf, newCustomer, postOrder, type Brand, type Dish } from './api';
+import { basketEntry } from '../src/ordering/basketEntry';
+import {
+  brandsOf,
+  deliveryOrder,
+  dishesOf,
+  newCustomer,
+  postOrder,
+  storeSession,
+  type Brand,
+  type Dish,
+} from './api';
 import { expect, test } from './fixtures';
 
 const SHORT_PHONE = { width: 320, height: 480 };
@@ -22,10 +32,7 @@ async function catalogue(base: string) {
 /** A basket line as the item detail stores it. */
 function entry(dish: Dish, at: number) {
   return {
-    ...dish,
-    qty: 1,
-    totalPrice: dish.Price,
-    Discount: 0,
+    ...basketEntry(dish, 1),
     uniqueID: `3f6c2a10-8d4e-4b7a-9c1e-${String(at).padStart(12, '0')}`,
   };
 }
@@ -149,49 +156,15 @@ test('order details of many lines scroll to the order action', async ({ openApp,
     password: 'scroll-e2e-pass',
   });
   const { brand, dishes } = await catalogue(app.url);
-  const branch = brand.Locations[0];
-  const lines = Array.from({ length: 16 }, (_, at) => ({
-    ...entry(dishes[at % dishes.length], at),
-    Quantity: 1,
-    OrderDetailModifiers: [],
-  }));
-  const subtotal = lines.reduce((sum, line) => sum + line.totalPrice, 0);
-  const today = new Date().toDateString();
-  const c = session.customer;
-  const placed = await postOrder(app.url, session, {
-    OrderDetails: lines,
-    OrderCheckouts: {
-      PaymentMode: 1,
-      AmountPaid: subtotal,
-      AmountTotal: subtotal,
-      GrandTotal: subtotal + branch.DeliveryCharges,
-      Tax: 0.15 * subtotal,
-      ServiceCharges: branch.DeliveryCharges,
-      CheckoutDate: today,
-      SessionID: 'POS-KRVLOC000000000000000001',
-    },
-    CustomerOrders: {
-      Name: c.FullName,
-      Email: c.Email,
-      Mobile: c.Mobile,
-      Description: '',
-      Address: 'No name, No address',
-      Longitude: 46.6753,
-      Latitude: 24.7136,
-      LocationURL: 'No URL',
-      AddressType: 'Home',
-      AddressNickName: 'Villa 3, by the park',
-    },
-    CustomerID: c.CustomerID,
-    OrderType: 1,
-    OrderDate: today,
-    SessionID: 'POS-KRVLOC000000000000000001',
-    LocationID: branch.LocationID,
-    BrandID: brand.BrandID,
-  });
+  const lines = Array.from({ length: 16 }, (_, at) => entry(dishes[at % dishes.length], at));
+  const placed = await postOrder(
+    app.url,
+    session,
+    deliveryOrder(session, brand, lines, { houseNumber: 'Villa 3', landmark: 'by the park' }),
+  );
 
   await openApp();
-  await page.evaluate((user) => window.localStorage.setItem('user', user), JSON.stringify(session));
+  await storeSession(page, session);
   await openApp();
   await page.getByTestId('tab-Orders').click();
   await page.getByTestId(`order-row-${placed.OrderID}`).click();
