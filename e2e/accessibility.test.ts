@@ -2,15 +2,8 @@
 // labels, controls named by what they act on, headings, and no icon-font glyph in any name.
 import type { Page } from '@playwright/test';
 
+import { brandsOf, dishesOf } from './api';
 import { expect, test } from './fixtures';
-
-interface Dish {
-  ItemID: number;
-  Name: string;
-  Price: number;
-  modifiers: { Name: string; Price: number }[];
-  [field: string]: unknown;
-}
 
 /** Names of everything on screen, as the accessibility tree has them. */
 async function namesWithGlyphs(page: Page) {
@@ -24,12 +17,8 @@ test('choices, quantity, basket lines and sign-in fields say what they are', asy
   page,
   app,
 }) => {
-  const brands = (await (await fetch(`${app.url}api/brand/all`)).json()).brands as {
-    BrandID: number;
-  }[];
-  const brand = brands[0];
-  const menu = await (await fetch(`${app.url}api/menu/${brand.BrandID}`)).json();
-  const dishes = (menu.categories as { items: Dish[] }[]).flatMap((category) => category.items);
+  const brand = (await brandsOf(app.url))[0];
+  const dishes = await dishesOf(app.url, brand.BrandID);
   const dish = dishes.find((candidate) => candidate.modifiers.length > 1)!;
 
   await openApp();

@@ -6,23 +6,17 @@ import { basketEntry } from '../src/ordering/basketEntry';
 import type { MenuItem } from '../src/service/records';
 
 import { expectAccessible } from './axe';
+import { brandsOf, dishesOf, type Brand } from './api';
 import { expect, test } from './fixtures';
 import { cameToRest } from './still';
 
 type Dish = MenuItem;
 
-interface BrandRecord {
-  BrandID: number;
-  Name: string;
-  Locations: { LocationID: number; Address: string; DeliveryCharges: number }[];
-}
-
 /** Two real dishes of the first brand, as the item detail would have stored them. */
 async function seedBasket(page: Page, base: string) {
-  const brands = (await (await fetch(`${base}api/brand/all`)).json()).brands as BrandRecord[];
+  const brands = await brandsOf(base);
   const brand = brands.find((candidate) => candidate.Locations.length > 0)!;
-  const menu = await (await fetch(`${base}api/menu/${brand.BrandID}`)).json();
-  const dishes = (menu.categories as { items: Dish[] }[]).flatMap((category) => category.items);
+  const dishes: Dish[] = await dishesOf(base, brand.BrandID);
   const withChoice = dishes.find((dish) => dish.modifiers.length > 1)!;
   const plain = dishes.find((dish) => dish !== withChoice)!;
   const entries = [
@@ -38,7 +32,7 @@ async function seedBasket(page: Page, base: string) {
   return { brand, entries, choice, subtotal, charges: brand.Locations[0].DeliveryCharges };
 }
 
-async function openBasketOf(page: Page, brandID: number, menuShot?: string) {
+async function openBasketOf(page: Page, brandID: Brand['BrandID'], menuShot?: string) {
   await page.getByTestId(`brand-card-${brandID}`).click();
   if (menuShot) {
     await expect(page.getByTestId('menus-back')).toBeVisible();

@@ -3,10 +3,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { demoSession, storeSession } from './api';
 import { expect, test } from './fixtures';
+import { shownRegion } from './tiles';
 
-const DEMO_LOGIN = 'demo@karvelle.sa';
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'karvelle-demo';
 /** Where the browser says the customer is: King Abdullah Financial District, Riyadh. */
 const HERE = { latitude: 24.7617, longitude: 46.6404 };
 
@@ -41,24 +41,7 @@ async function fillBasket(page: Page, brand: Brand) {
 
 /** Signs the demo customer in through the back end and stores the session as the app does. */
 async function signIn(page: Page, baseUrl: string) {
-  const answer = await fetch(
-    `${baseUrl}api/customer/login/${encodeURIComponent(DEMO_LOGIN)}/${encodeURIComponent(DEMO_PASSWORD)}`,
-  );
-  const session = await answer.json();
-  expect(session).toMatchObject({ status: 1 });
-  await page.evaluate((user) => localStorage.setItem('user', user), JSON.stringify(session));
-}
-
-/** The map's shown region, as the web map writes it on its element. */
-async function mapRegion(page: Page) {
-  const map = page.locator('[data-latitude]');
-  const read = async (name: string) => Number(await map.getAttribute(`data-${name}`));
-  return {
-    latitude: await read('latitude'),
-    longitude: await read('longitude'),
-    latitudeDelta: await read('latitude-delta'),
-    longitudeDelta: await read('longitude-delta'),
-  };
+  await storeSession(page, await demoSession(baseUrl));
 }
 
 async function customerOrders(page: Page, baseUrl: string) {
@@ -87,7 +70,7 @@ test('delivery: picker with search, drag and position, a Work address, the order
   await expect(page.getByPlaceholder('Search for any location')).toBeVisible();
   await expect(page.getByText('Current Location')).toBeVisible();
   await expect
-    .poll(() => mapRegion(page))
+    .poll(() => shownRegion(page))
     .toEqual({ ...HERE, latitudeDelta: 0.0052, longitudeDelta: 0.0021 });
 
   // A real search of a district against the back end's gazetteer.
@@ -103,8 +86,8 @@ test('delivery: picker with search, drag and position, a Work address, the order
   await page.screenshot({ path: testInfo.outputPath('picker-suggestions.png') });
   await expectAccessible(page, 'picker-suggestions');
   await suggestion.click();
-  await expect.poll(async () => (await mapRegion(page)).latitude).not.toBe(HERE.latitude);
-  const searched = await mapRegion(page);
+  await expect.poll(async () => (await shownRegion(page)).latitude).not.toBe(HERE.latitude);
+  const searched = await shownRegion(page);
 
   // Drag the marker a little to the south-east.
   const marker = page.locator('.karvelle-map-marker');
@@ -113,8 +96,8 @@ test('delivery: picker with search, drag and position, a Work address, the order
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30, { steps: 8 });
   await page.mouse.up();
-  await expect.poll(async () => (await mapRegion(page)).latitude).toBeLessThan(searched.latitude);
-  const dropped = await mapRegion(page);
+  await expect.poll(async () => (await shownRegion(page)).latitude).toBeLessThan(searched.latitude);
+  const dropped = await shownRegion(page);
   expect(dropped.longitude).toBeGreaterThan(searched.longitude);
   expect(dropped).toMatchObject({ latitudeDelta: 0.0052, longitudeDelta: 0.0021 });
   await page.screenshot({ path: testInfo.outputPath('picker.png') });

@@ -2,22 +2,25 @@
 // pin placed without a search named by the nearest known place, through to the order.
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { demoSession, storeSession } from './api';
 import { expect, test } from './fixtures';
-import { fittedZoom, tileAt, tileColour, TILE_ORIGIN, type TileRequest } from './tiles';
+import {
+  fittedZoom,
+  shownRegion,
+  tileAt,
+  tileColour,
+  TILE_ORIGIN,
+  type TileRequest,
+} from './tiles';
 
-const DEMO_LOGIN = 'demo@karvelle.sa';
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'karvelle-demo';
 const START = { latitude: 24.7136, longitude: 46.6753 };
 const WIDE = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 const CLOSE = { latitudeDelta: 0.0052, longitudeDelta: 0.0021 };
 
 /** Signs the demo customer in, fills a basket and opens the picker from PLACE ORDER. */
 async function openPicker(page: Page, baseUrl: string) {
-  const login = await fetch(
-    `${baseUrl}api/customer/login/${encodeURIComponent(DEMO_LOGIN)}/${encodeURIComponent(DEMO_PASSWORD)}`,
-  );
-  const session = await login.json();
-  await page.evaluate((user) => localStorage.setItem('user', user), JSON.stringify(session));
+  const session = await demoSession(baseUrl);
+  await storeSession(page, session);
   await page.locator('[data-testid^="brand-card-"]').first().click();
   await page.locator('[data-testid^="dish-row-"]').first().click();
   const choice = page.getByTestId('choice-0');
@@ -27,18 +30,7 @@ async function openPicker(page: Page, baseUrl: string) {
   await expect(page.getByTestId('basket-checkout')).toHaveText('PLACE ORDER');
   await page.getByTestId('basket-checkout').click();
   await expect(page.getByTestId('select-location')).toBeVisible();
-  return session as { token: string; customer: { CustomerID: number } };
-}
-
-async function shownRegion(page: Page) {
-  const map = page.locator('[data-latitude]');
-  const read = async (name: string) => Number(await map.getAttribute(`data-${name}`));
-  return {
-    latitude: await read('latitude'),
-    longitude: await read('longitude'),
-    latitudeDelta: await read('latitude-delta'),
-    longitudeDelta: await read('longitude-delta'),
-  };
+  return session;
 }
 
 /** The marker's tip on the screen: where the pin's point is on the map. */

@@ -1,41 +1,17 @@
 // A customer opens a brand, looks around its menu, configures a dish, adds it three times over
 // and finds the basket as left after a reload.
 import { expectAccessible } from './axe';
+import { brandsOf, categoriesOf } from './api';
 import { expect, test } from './fixtures';
 import { cameToRest } from './still';
-
-interface Modifier {
-  Name: string;
-  Price: number;
-}
-interface Dish {
-  ItemID: number;
-  Name: string;
-  Price: number;
-  Image: string;
-  modifiers: Modifier[];
-}
-interface Category {
-  CategoryID: number;
-  Name: string;
-  items: Dish[];
-}
-interface Branch {
-  LocationID: number;
-  Name: string;
-  Address: string;
-}
 
 test('brand menu to a basket of three, kept over a reload', async ({
   app,
   openApp,
   page,
 }, testInfo) => {
-  const { brands } = await (await fetch(`${app.url}api/brand/all`)).json();
-  const brand = brands[0] as { BrandID: number; Name: string; Locations: Branch[] };
-  const { categories } = (await (await fetch(`${app.url}api/menu/${brand.BrandID}`)).json()) as {
-    categories: Category[];
-  };
+  const brand = (await brandsOf(app.url))[0];
+  const categories = await categoriesOf(app.url, brand.BrandID);
   const banners = (await (
     await fetch(`${app.url}api/dashboard/banners/${brand.BrandID}`)
   ).json()) as {
@@ -99,9 +75,7 @@ test('brand menu to a basket of three, kept over a reload', async ({
   const word = dish.Name.split(' ')[0];
   await page.getByTestId('search-input').fill(word.toUpperCase());
   const found = dishes.filter((d) =>
-    `${d.Name} ${(d as unknown as { Description: string }).Description}`
-      .toLowerCase()
-      .includes(word.toLowerCase()),
+    `${d.Name} ${d.Description}`.toLowerCase().includes(word.toLowerCase()),
   );
   await expect(page.locator('[data-testid^="dish-row-"]')).toHaveCount(found.length);
   await page.screenshot({ path: testInfo.outputPath('search-bar.png') });

@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import type { OfferRecord } from '../contract/records';
+import { brandsOf, json } from './api';
 import { expect, test } from './fixtures';
-
-interface Branch {
-  LocationID: number;
-  Name: string;
-  Address: string;
-}
-interface Offer {
-  OfferID: number;
-  Name: string;
-  ToDate: string;
-  ItemName: string;
-  Calories: string | number;
-  Description: string;
-  BrandID: number;
-  BrandName: string;
-  Locations: Branch[];
-}
 
 /** The label the device gives a date text, worked out in the browser's own time zone. */
 const labelIn = (page: Page, dateText: string) =>
@@ -38,16 +23,13 @@ test("offers list and details; the brand card opens that brand's menu over anoth
   openApp,
   app,
 }, testInfo) => {
-  const offers = (await (await fetch(`${app.url}api/offers/all/0`)).json()) as Offer[];
+  const offers: OfferRecord[] = await json(`${app.url}api/offers/all/0`);
   expect(offers.length).toBeGreaterThanOrEqual(2);
   const page = await openApp();
 
   // Another brand's menu is open on the Home stack first.
   const offer = offers.find((candidate) => candidate.Locations.length >= 2) ?? offers[0];
-  const brands = (await (await fetch(`${app.url}api/brand/all`)).json()).brands as {
-    BrandID: number;
-    Name: string;
-  }[];
+  const brands = await brandsOf(app.url);
   const other = brands.find((brand) => brand.BrandID !== offer.BrandID)!;
   await page.getByTestId(`brand-card-${other.BrandID}`).click();
   await expect(page.getByTestId('menus-brand')).toHaveText(other.Name);

@@ -1,66 +1,36 @@
 // Order history end to end: orders placed through the back end for a signed-in customer, moved
 // along by the staff page, followed, cancelled and delivered in the app.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { basketEntry } from '../src/ordering/basketEntry';
+import {
+  brandsOf,
+  deliveryOrder,
+  dishesOf,
+  newCustomer,
+  postOrder,
+  staffPage,
+  type Session,
+} from './api';
 import { expect, test } from './fixtures';
 
-interface Item {
-  ItemID: number;
-  Name: string;
-  Price: number;
-  modifiers: { Name: string; Price: number }[];
-  [field: string]: unknown;
-}
-interface Branch {
-  LocationID: number;
-  Name: string;
-  Address: string;
-  DeliveryCharges: number;
-}
-interface Session {
-  status: number;
-  customer: { CustomerID: number; FullName: string; Email: string; Mobile: string };
-  token: string;
-}
-
-async function json(url: string, init?: RequestInit) {
-  const res = await fetch(url, init);
-  expect(res.status, url).toBe(200);
-  return res.json();
-}
-
 /** Registers and signs in a fresh customer; the answer is what the app keeps under "user". */
-async function newCustomer(base: string): Promise<Session> {
-  const stamp = Date.now().toString().slice(-7);
-  const email = `layla.${stamp}@example.com`;
-  const password = 'orders-e2e-pass';
-  const signup = await json(`${base}api/customer/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      FullName: 'Layla Haddad',
-      Mobile: `055${stamp}`,
-      Email: email,
-      Password: password,
-    }),
+const newLayla = (base: string) =>
+  newCustomer(base, {
+    fullName: 'Layla Haddad',
+    emailName: 'layla',
+    mobilePrefix: '055',
+    password: 'orders-e2e-pass',
   });
-  expect(signup.status, signup.description).toBe(1);
-  const session = await json(
-    `${base}api/customer/login/${encodeURIComponent(email)}/${encodeURIComponent(password)}`,
-  );
-  expect(session.status).toBe(1);
-  return session;
-}
 
 /** The brand, branch and two dishes (one with a choice) an order is made of. */
 async function menuOf(base: string) {
-  const brand = (await json(`${base}api/brand/all`)).brands[0];
-  const categories = (await json(`${base}api/menu/${brand.BrandID}`)).categories;
-  const items: Item[] = categories.flatMap((c: { items: Item[] }) => c.items);
+  const brand = (await brandsOf(base))[0];
+  const items = await dishesOf(base, brand.BrandID);
   const withChoice = items.find((i) => i.modifiers.length > 0)!;
   const plain = items.find((i) => i.modifiers.length === 0)!;
-  return { brand, branch: brand.Locations[0] as Branch, withChoice, plain };
+  return { brand, branch: brand.Locations[0], withChoice, plain };
 }
 
 /** Places an order the way the app builds it from a basket, priced from the menu's answer. */
@@ -69,80 +39,18 @@ async function placeOrder(
   session: Session,
   menu: Awaited<ReturnType<typeof menuOf>>,
 ) {
-  const choice = { ...menu.withChoice.modifiers[0], isSelected: true };
-  const entries = [
-    { item: menu.withChoice, qty: 2, choice },
-    { item: menu.plain, qty: 1, choice: undefined },
-  ].map(({ item, qty, choice: chosen }, i) => ({
-    ...item,
-    qty,
-    totalPrice: qty * (item.Price + (chosen?.Price ?? 0)),
-    ...(chosen ? { choice: chosen } : {}),
-    Discount: 0,
-    uniqueID: `5b0c7a52-1d1e-4c3f-9a43-00000000000${i}`,
-    Quantity: qty,
-    OrderDetailModifiers: chosen ? [chosen] : [],
-  }));
-  const subtotal = entries.reduce((sum, e) => sum + e.totalPrice - e.Discount, 0);
-  const vat = 0.15 * subtotal;
-  const today = new Date().toDateString();
-  const sessionId = 'POS-KRVLOC000000000000000001';
-  const c = session.customer;
-  const answer = await json(`${base}api/orders/new`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
-    body: JSON.stringify({
-      OrderDetails: entries,
-      OrderCheckouts: {
-        PaymentMode: 1,
-        AmountPaid: subtotal,
-        AmountTotal: subtotal + vat - vat,
-        GrandTotal: subtotal + menu.branch.DeliveryCharges,
-        Tax: vat,
-        ServiceCharges: menu.branch.DeliveryCharges,
-        CheckoutDate: today,
-        SessionID: sessionId,
-      },
-      CustomerOrders: {
-        Name: c.FullName,
-        Email: c.Email,
-        Mobile: c.Mobile,
-        Description: '',
-        Address: 'No name, No address',
-        Longitude: 46.6753,
-        Latitude: 24.7136,
-        LocationURL: 'No URL',
-        AddressType: 'Home',
-        AddressNickName: 'Villa 12, Near the mosque',
-      },
-      CustomerID: c.CustomerID,
-      OrderType: 1,
-      OrderDate: today,
-      SessionID: sessionId,
-      LocationID: menu.branch.LocationID,
-      BrandID: menu.brand.BrandID,
+  const lines = [basketEntry(menu.withChoice, 2, 0), basketEntry(menu.plain, 1)].map(
+    (entry, i) => ({ ...entry, uniqueID: `5b0c7a52-1d1e-4c3f-9a43-00000000000${i}` }),
+  );
+  const answer = await postOrder(
+    base,
+    session,
+    deliveryOrder(session, menu.brand, lines, {
+      houseNumber: 'Villa 12',
+      landmark: 'Near the mosque',
     }),
-  });
-  expect(answer.status, answer.description).toBe(1);
-  return { id: answer.OrderID as number, no: answer.OrderNo as string };
-}
-
-/** The staff page, signed in with the password the back end printed for this run. */
-async function staffPage(browser: Browser, base: string, output: string): Promise<Page> {
-  // Set for the run, or made up by the back end and printed once at start.
-  const password = process.env.STAFF_PASSWORD || /password for this run: (\S+)\)/.exec(output)?.[1];
-  expect(password, 'the back end prints the staff password it made up').toBeTruthy();
-  // A context of its own, as the accessibility check needs.
-  const context = await browser.newContext({ viewport: { width: 1024, height: 1366 } });
-  const page = await context.newPage();
-  await page.goto(`${base}staff`);
-  await page.getByLabel('Staff password').fill('not-it');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText('That is not the staff password.')).toBeVisible();
-  await page.getByLabel('Staff password').fill(password!);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('heading', { name: "Today's orders" })).toBeVisible();
-  return page;
+  );
+  return { id: answer.OrderID, no: answer.OrderNo };
 }
 
 async function staffStep(staff: Page, orderId: number, label: string) {
@@ -157,7 +65,7 @@ test('orders are followed, moved by the staff, cancelled and delivered', async (
   browser,
 }, testInfo) => {
   const base = app.url;
-  const session = await newCustomer(base);
+  const session = await newLayla(base);
   const menu = await menuOf(base);
   const first = await placeOrder(base, session, menu);
 
@@ -201,7 +109,7 @@ test('orders are followed, moved by the staff, cancelled and delivered', async (
   await shot('order-details-new', 'hidden');
 
   // The kitchen marks it prepared and out for delivery.
-  const staff = await staffPage(browser, base, app.output());
+  const staff = await staffPage(browser, base, app.output(), { wrongFirst: true });
   await expect(staff.locator(`#order-${first.id}`)).toContainText('Layla Haddad');
   await staffStep(staff, first.id, 'Food prepared');
   await staffStep(staff, first.id, 'Out for delivery');

@@ -2,25 +2,13 @@
 // orders list, the order details and the kitchen's staff page show for the order placed.
 import type { Browser, Page } from '@playwright/test';
 
+import { demoSession, staffPage, storeSession } from './api';
 import { expect, test } from './fixtures';
-
-const DEMO_LOGIN = 'demo@karvelle.sa';
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'karvelle-demo';
 
 interface Brand {
   BrandID: number;
   Name: string;
   Locations: { LocationID: number; DeliveryCharges: number }[];
-}
-
-async function staffPage(browser: Browser, base: string, output: string): Promise<Page> {
-  const password = process.env.STAFF_PASSWORD || /password for this run: (\S+)\)/.exec(output)?.[1];
-  expect(password, 'the back end prints the staff password it made up').toBeTruthy();
-  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
-  await page.goto(`${base}staff`);
-  await page.getByLabel('Staff password').fill(password!);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  return page;
 }
 
 /** "12.50 SAR" and the like, as a number. */
@@ -39,13 +27,8 @@ test("a pickup's total, fees included, is the same on the basket, the orders, th
   expect(brand, 'a seeded branch with delivery fees').toBeTruthy();
 
   const page = await openApp();
-  const session = await (
-    await fetch(
-      `${app.url}api/customer/login/${encodeURIComponent(DEMO_LOGIN)}/${encodeURIComponent(DEMO_PASSWORD)}`,
-    )
-  ).json();
-  expect(session).toMatchObject({ status: 1 });
-  await page.evaluate((user) => localStorage.setItem('user', user), JSON.stringify(session));
+  const session = await demoSession(app.url);
+  await storeSession(page, session);
 
   // Two dishes into the basket, then pickup.
   await page.getByTestId(`brand-card-${brand!.BrandID}`).click();
@@ -106,5 +89,5 @@ test("a pickup's total, fees included, is the same on the basket, the orders, th
   await expect(card).toBeVisible();
   const kitchenTotal = await card.locator('.figures .total').last().innerText();
   expect(amount(kitchenTotal)).toBeCloseTo(total, 2);
-  await staff.close();
+  await staff.context().close();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { signIn } from './api';
 import { expect, test } from './fixtures';
 
 /** Registers a customer through the back end and returns the sign-in answer. */
@@ -13,11 +14,8 @@ async function signedInSession(baseUrl: string, fullName: string, mobile: string
     body: JSON.stringify({ FullName: fullName, Mobile: mobile, Email: email, Password: password }),
   });
   expect(await registered.json()).toMatchObject({ status: 1 });
-  const signedIn = await fetch(
-    `${baseUrl}api/customer/login/${encodeURIComponent(email)}/${encodeURIComponent(password)}`,
-  );
-  const session = await signedIn.json();
-  expect(session).toMatchObject({ status: 1, customer: { FullName: fullName, Mobile: mobile } });
+  const session = await signIn(baseUrl, email, password);
+  expect(session).toMatchObject({ customer: { FullName: fullName, Mobile: mobile } });
   return session;
 }
 

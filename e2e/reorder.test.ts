@@ -2,12 +2,9 @@
 // on the Home tab, where the customer places the same order as usual.
 import type { Browser, Page } from '@playwright/test';
 
+import { json, newCustomer, seedSession, staffPage, type Session } from './api';
 import { expect, test } from './fixtures';
 
-interface Session {
-  customer: { CustomerID: number };
-  token: string;
-}
 interface Line {
   ItemID: number;
   Quantity: number;
@@ -20,31 +17,13 @@ interface Order {
   OrderDetails: Line[];
 }
 
-async function json(url: string, init?: RequestInit) {
-  const res = await fetch(url, init);
-  expect(res.status, url).toBe(200);
-  return res.json();
-}
-
-async function newCustomer(base: string): Promise<Session> {
-  const stamp = `${Date.now()}`.slice(-7);
-  const email = `omar.${stamp}@example.com`;
-  const password = 'reorder-e2e-pass';
-  const signup = await json(`${base}api/customer/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      FullName: 'Omar Saleh',
-      Mobile: `056${stamp}`,
-      Email: email,
-      Password: password,
-    }),
+const newOmar = (base: string) =>
+  newCustomer(base, {
+    fullName: 'Omar Saleh',
+    emailName: 'omar',
+    mobilePrefix: '056',
+    password: 'reorder-e2e-pass',
   });
-  expect(signup.status, signup.description).toBe(1);
-  return json(
-    `${base}api/customer/login/${encodeURIComponent(email)}/${encodeURIComponent(password)}`,
-  );
-}
 
 async function ordersOf(base: string, session: Session): Promise<Order[]> {
   const answer = await json(`${base}api/orders/customer/${session.customer.CustomerID}/0`, {
@@ -73,12 +52,7 @@ async function placePickup(page: Page): Promise<string> {
 
 /** The kitchen takes the order through to collected on the staff page. */
 async function collect(browser: Browser, base: string, output: string, orderId: number) {
-  const password = process.env.STAFF_PASSWORD || /password for this run: (\S+)\)/.exec(output)?.[1];
-  expect(password, 'the back end prints the staff password it made up').toBeTruthy();
-  const staff = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
-  await staff.goto(`${base}staff`);
-  await staff.getByLabel('Staff password').fill(password!);
-  await staff.getByRole('button', { name: 'Sign in' }).click();
+  const staff = await staffPage(browser, base, output);
   for (const step of ['Food prepared', 'Ready for pickup', 'Collected']) {
     await staff
       .locator(`#order-${orderId}`)
@@ -86,7 +60,7 @@ async function collect(browser: Browser, base: string, output: string, orderId: 
       .click();
     await expect(staff.locator(`#order-${orderId}`)).toBeVisible();
   }
-  await staff.close();
+  await staff.context().close();
 }
 
 const basketLines = (page: Page) => page.getByTestId('basket-line');
@@ -100,13 +74,8 @@ test('RE-ORDER replaces what the basket held with the order, and the same order 
   page,
   browser,
 }, testInfo) => {
-  const session = await newCustomer(app.url);
-  await page.addInitScript((user) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('user', user);
-    }
-  }, JSON.stringify(session));
+  const session = await newOmar(app.url);
+  await seedSession(page, session);
   await openApp();
 
   // The first order, through the app: two of one dish and one of another, for pickup.

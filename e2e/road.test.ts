@@ -3,10 +3,9 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { DEMO_LOGIN, DEMO_PASSWORD, json, staffPage } from './api';
 import { expect, test } from './fixtures';
 
-const DEMO_LOGIN = 'demo@karvelle.sa';
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'karvelle-demo';
 const DEMO_NAME = 'Noura Al-Qahtani';
 /** Where the browser says the customer is: Olaya, Riyadh. */
 const HERE = { latitude: 24.6936, longitude: 46.6853 };
@@ -21,23 +20,6 @@ interface Brand {
   BrandID: number;
   Name: string;
   Locations: { LocationID: number; Name: string }[];
-}
-
-async function json(url: string) {
-  const answer = await fetch(url);
-  expect(answer.status, url).toBe(200);
-  return answer.json();
-}
-
-async function staffPage(browser: Browser, base: string, output: string): Promise<Page> {
-  const password = process.env.STAFF_PASSWORD || /password for this run: (\S+)\)/.exec(output)?.[1];
-  expect(password, 'the back end prints the staff password it made up').toBeTruthy();
-  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
-  await page.goto(`${base}staff`);
-  await page.getByLabel('Staff password').fill(password!);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('heading', { name: "Today's orders" })).toBeVisible();
-  return page;
 }
 
 test('the road of one order: splash, menu, basket, sign-in, address, order, orders, cancellation', async ({
@@ -171,7 +153,7 @@ test('the road of one order: splash, menu, basket, sign-in, address, order, orde
   await shot('road-8-cancelled');
   await staff.reload();
   await expect(kitchenCard).toContainText(/cancel/i);
-  await staff.close();
+  await staff.context().close();
 
   // TRACK MY ORDER also took the Home stack back to the brand list.
   await page.getByTestId('tab-Home').click();

@@ -2,40 +2,28 @@
 // and by a finger, in the browser.
 import type { Locator, Page } from '@playwright/test';
 
+import { basketEntry } from '../src/ordering/basketEntry';
+import {
+  brandsOf,
+  deliveryOrder,
+  dishesOf,
+  newCustomer,
+  postOrder,
+  storeSession,
+  type Brand,
+  type Dish,
+} from './api';
 import { expect, test } from './fixtures';
 
 const SHORT_PHONE = { width: 320, height: 480 };
 
-interface Dish {
-  ItemID: number;
-  Name: string;
-  Price: number;
-  modifiers: { Name: string; Price: number }[];
-  [field: string]: unknown;
-}
-
-interface BrandRecord {
-  BrandID: number;
-  Name: string;
-  Locations: { LocationID: number; Address: string; DeliveryCharges: number }[];
-}
-
-async function json(url: string, init?: RequestInit) {
-  const res = await fetch(url, init);
-  expect(res.status, url).toBe(200);
-  return res.json();
-}
-
 /** The first brand with a branch and dishes without choices, and those dishes. */
 async function catalogue(base: string) {
-  const brands = (await json(`${base}api/brand/all`)).brands as BrandRecord[];
+  const brands = await brandsOf(base);
   for (const brand of brands.filter((candidate) => candidate.Locations.length > 0)) {
-    const categories = (await json(`${base}api/menu/${brand.BrandID}`)).categories as {
-      items: Dish[];
-    }[];
-    const dishes = categories
-      .flatMap((category) => category.items)
-      .filter((dish) => dish.modifiers.length === 0);
+    const dishes = (await dishesOf(base, brand.BrandID)).filter(
+      (dish) => dish.modifiers.length === 0,
+    );
     if (dishes.length > 0) return { brand, dishes };
   }
   throw new Error('no brand with plain dishes');
@@ -44,22 +32,19 @@ async function catalogue(base: string) {
 /** A basket line as the item detail stores it. */
 function entry(dish: Dish, at: number) {
   return {
-    ...dish,
-    qty: 1,
-    totalPrice: dish.Price,
-    Discount: 0,
+    ...basketEntry(dish, 1),
     uniqueID: `3f6c2a10-8d4e-4b7a-9c1e-${String(at).padStart(12, '0')}`,
   };
 }
 
-async function storeBasket(page: Page, brandID: number, lines: object[]) {
+async function storeBasket(page: Page, brandID: Brand['BrandID'], lines: object[]) {
   await page.evaluate(
     ([key, value]) => window.localStorage.setItem(key, value),
     [`basket${brandID}`, JSON.stringify(lines)],
   );
 }
 
-async function openBasket(page: Page, brandID: number) {
+async function openBasket(page: Page, brandID: Brand['BrandID']) {
   await page.getByTestId(`brand-card-${brandID}`).click();
   await page.getByTestId('view-basket').click();
   await expect(page.getByTestId('basket-screen')).toBeVisible();
@@ -164,72 +149,22 @@ test('a basket of many lines scrolls to its instructions', async ({ openApp, pag
 });
 
 test('order details of many lines scroll to the order action', async ({ openApp, page, app }) => {
-  const stamp = Date.now().toString().slice(-7);
-  const email = `scroll.${stamp}@example.com`;
-  const password = 'scroll-e2e-pass';
-  const signup = await json(`${app.url}api/customer/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      FullName: 'Hessa Al-Dosari',
-      Mobile: `056${stamp}`,
-      Email: email,
-      Password: password,
-    }),
+  const session = await newCustomer(app.url, {
+    fullName: 'Hessa Al-Dosari',
+    emailName: 'scroll',
+    mobilePrefix: '056',
+    password: 'scroll-e2e-pass',
   });
-  expect(signup.status, signup.description).toBe(1);
-  const session = await json(
-    `${app.url}api/customer/login/${encodeURIComponent(email)}/${encodeURIComponent(password)}`,
-  );
   const { brand, dishes } = await catalogue(app.url);
-  const branch = brand.Locations[0];
-  const lines = Array.from({ length: 16 }, (_, at) => ({
-    ...entry(dishes[at % dishes.length], at),
-    Quantity: 1,
-    OrderDetailModifiers: [],
-  }));
-  const subtotal = lines.reduce((sum, line) => sum + line.totalPrice, 0);
-  const today = new Date().toDateString();
-  const c = session.customer;
-  const placed = await json(`${app.url}api/orders/new`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
-    body: JSON.stringify({
-      OrderDetails: lines,
-      OrderCheckouts: {
-        PaymentMode: 1,
-        AmountPaid: subtotal,
-        AmountTotal: subtotal,
-        GrandTotal: subtotal + branch.DeliveryCharges,
-        Tax: 0.15 * subtotal,
-        ServiceCharges: branch.DeliveryCharges,
-        CheckoutDate: today,
-        SessionID: 'POS-KRVLOC000000000000000001',
-      },
-      CustomerOrders: {
-        Name: c.FullName,
-        Email: c.Email,
-        Mobile: c.Mobile,
-        Description: '',
-        Address: 'No name, No address',
-        Longitude: 46.6753,
-        Latitude: 24.7136,
-        LocationURL: 'No URL',
-        AddressType: 'Home',
-        AddressNickName: 'Villa 3, by the park',
-      },
-      CustomerID: c.CustomerID,
-      OrderType: 1,
-      OrderDate: today,
-      SessionID: 'POS-KRVLOC000000000000000001',
-      LocationID: branch.LocationID,
-      BrandID: brand.BrandID,
-    }),
-  });
-  expect(placed.status, placed.description).toBe(1);
+  const lines = Array.from({ length: 16 }, (_, at) => entry(dishes[at % dishes.length], at));
+  const placed = await postOrder(
+    app.url,
+    session,
+    deliveryOrder(session, brand, lines, { houseNumber: 'Villa 3', landmark: 'by the park' }),
+  );
 
   await openApp();
-  await page.evaluate((user) => window.localStorage.setItem('user', user), JSON.stringify(session));
+  await storeSession(page, session);
   await openApp();
   await page.getByTestId('tab-Orders').click();
   await page.getByTestId(`order-row-${placed.OrderID}`).click();
@@ -242,13 +177,9 @@ test.describe('on a short phone', () => {
   test.use({ viewport: SHORT_PHONE });
 
   test('the item with the most choices scrolls to its quantity', async ({ openApp, page, app }) => {
-    const brands = (await json(`${app.url}api/brand/all`)).brands as BrandRecord[];
-    let best: { brand: BrandRecord; dish: Dish } | undefined;
-    for (const brand of brands) {
-      const categories = (await json(`${app.url}api/menu/${brand.BrandID}`)).categories as {
-        items: Dish[];
-      }[];
-      for (const dish of categories.flatMap((category) => category.items)) {
+    let best: { brand: Brand; dish: Dish } | undefined;
+    for (const brand of await brandsOf(app.url)) {
+      for (const dish of await dishesOf(app.url, brand.BrandID)) {
         if (!best || dish.modifiers.length > best.dish.modifiers.length) best = { brand, dish };
       }
     }

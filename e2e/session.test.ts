@@ -2,21 +2,11 @@
 // ending the session on the back end.
 import type { Page } from '@playwright/test';
 
+import { DEMO_LOGIN, DEMO_PASSWORD, demoSession, seedSession } from './api';
 import { startBackend } from './backend';
 import { expect, test } from './fixtures';
 
-const DEMO_LOGIN = 'demo@karvelle.sa';
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'karvelle-demo';
 const ENDED = 'Your session has ended. Please sign in again.';
-
-async function demoSession(base: string) {
-  const answer = await fetch(
-    `${base}api/customer/login/${encodeURIComponent(DEMO_LOGIN)}/${encodeURIComponent(DEMO_PASSWORD)}`,
-  );
-  const session = await answer.json();
-  expect(session).toMatchObject({ status: 1 });
-  return session as { customer: { CustomerID: number }; token: string };
-}
 
 /**
  * The device keeps a session whose token the back end does not know: what it sees after its
@@ -151,12 +141,7 @@ test('Logout sends the sign-out request with the token and signs out at once', a
   page,
 }) => {
   const session = await demoSession(app.url);
-  await page.addInitScript((user) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('user', user);
-    }
-  }, JSON.stringify(session));
+  await seedSession(page, session);
   await openApp();
   await page.getByTestId('tab-More').click();
   await expect(page.getByTestId('customer-name')).not.toHaveText('Guest User');

@@ -1,15 +1,12 @@
 import { expectAccessible } from './axe';
+import { brandsOf } from './api';
 import { expect, test } from './fixtures';
 
 test('splash, brand cards, a card opens its brand, browser back returns, then leaves', async ({
   page,
   app,
 }, testInfo) => {
-  const brands = (await (await fetch(`${app.url}api/brand/all`)).json()).brands as {
-    BrandID: number;
-    Name: string;
-    Address: string;
-  }[];
+  const brands = await brandsOf(app.url);
   expect(brands.length).toBeGreaterThanOrEqual(4);
 
   await page.goto(app.url);

@@ -1,6 +1,6 @@
 // Map tiles for the browser tests, made here and served in place of the tile server: the tests
 // never reach outside the machine. Each tile is one colour computed from its zoom and place.
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
 /** The tile server the app's default tile address names. */
@@ -86,4 +86,16 @@ export function fittedZoom(
       mercator(region.latitude - region.latitudeDelta / 2)) *
     256;
   return Math.log2(Math.min(width / spanX, height / spanY));
+}
+
+/** The map's shown region, as the web map writes it on its element. */
+export async function shownRegion(page: Page) {
+  const map = page.locator('[data-latitude]');
+  const read = async (name: string) => Number(await map.getAttribute(`data-${name}`));
+  return {
+    latitude: await read('latitude'),
+    longitude: await read('longitude'),
+    latitudeDelta: await read('latitude-delta'),
+    longitudeDelta: await read('longitude-delta'),
+  };
 }
