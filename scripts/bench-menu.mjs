@@ -10,89 +10,16 @@
 //   BENCH_FLING_SPEED=8000       pixels per second of the fling (at 4x CPU throttling) through
 //                                the whole menu, top to bottom, for at least 3 s (a short menu
 //                                goes down and up again)
-import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-const root = join(import.meta.dirname, '..');
+import { exportWeb, findChromium, median, root, startBackend } from './bench-kit.mjs';
 
-// The system's Chromium, as the browser tests find it: CHROME_PATH, or chromium on PATH.
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-      const candidate = join(folder, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
-}
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const flingSpeed = Math.max(100, Number(process.env.BENCH_FLING_SPEED ?? 8000));
 const webRoot = process.env.BENCH_WEB_ROOT || join(tmpdir(), 'karvelle-bench-web');
-
-function exportWeb() {
-  if (existsSync(join(webRoot, 'index.html')) && process.env.BENCH_REBUILD !== '1') return;
-  console.log(`Exporting the web app to ${webRoot} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  if (build.status !== 0) throw new Error('web export failed');
-}
-
-async function startBackend() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'karvelle-bench-'));
-  const child = spawn(process.execPath, [join(root, 'server', 'main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_ROOT: webRoot,
-      KARVELLE_BIG_MENU: '1',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`back end did not start:\n${output}`)), 90_000);
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(`${match[1].replace('localhost', '127.0.0.1')}/`);
-      }
-    });
-    child.stderr.on('data', (chunk) => (output += chunk.toString()));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`back end exited with ${code}:\n${output}`));
-    });
-  });
-  return {
-    url,
-    stop: async () => {
-      if (child.exitCode === null) {
-        const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 const getJson = async (url) => (await fetch(url)).json();
 
@@ -133,12 +60,6 @@ async function timed(page, firstID, act) {
   await act();
   return page.evaluate(() => window.__benchDone);
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Runs in the page: moves the dish list at `speed` px/s, driven by the clock (not by frames, so
 // a slow frame jumps further), down to its end and back, until it has reached the end and
@@ -288,8 +209,8 @@ function report(rows) {
   console.log(`(${runs} runs per action; the first load is measured once)`);
 }
 
-exportWeb();
-const backend = await startBackend();
+exportWeb(root, webRoot, { rebuild: process.env.BENCH_REBUILD === '1' });
+const backend = await startBackend({ WEB_ROOT: webRoot, KARVELLE_BIG_MENU: '1' });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
