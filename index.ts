@@ -1,11 +1,17 @@
+import React from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
 import { APP_NAME } from '@/config';
 import { Root } from '@/app/Root';
+import { LanguageGate } from '@/i18n/LanguageGate';
 
-AppRegistry.registerComponent(APP_NAME, () => Root);
+function App() {
+  return React.createElement(LanguageGate, null, React.createElement(Root));
+}
+
+AppRegistry.registerComponent(APP_NAME, () => App);
 // Expo's generated Android host starts the component named "main".
-AppRegistry.registerComponent('main', () => Root);
+AppRegistry.registerComponent('main', () => App);
 
 // The web build has no native host to start the registered root, so it starts it itself.
 if (typeof document !== 'undefined') {

@@ -67,5 +67,8 @@ export const StoredSessionSchema = Type.Object({
   token: CustomerSessionSchema.properties.token,
 });
 
+/** "appLanguage": the language the customer picked on the More screen; absent means the device's. */
+export const AppLanguageSchema = Type.Union([Type.Literal('en'), Type.Literal('ar')]);
+
 export type PlaceType = Static<typeof PlaceTypeSchema>;
 export type SavedAddressRecord = Static<typeof SavedAddressSchema>;

@@ -3,7 +3,12 @@
 import type { Static } from 'typebox';
 
 import type { JsonSchema } from './check.ts';
-import type { AddressBookSchema, BasketSchema, StoredSessionSchema } from './device.ts';
+import type {
+  AddressBookSchema,
+  AppLanguageSchema,
+  BasketSchema,
+  StoredSessionSchema,
+} from './device.ts';
 import forms from './storedForms.json';
 
 /** A stored form: its schema, and the type of a value that fits it. */
@@ -24,3 +29,6 @@ export const SavedAddress = { schema: forms.SavedAddress } as StoredForm<
   NonNullable<Static<typeof AddressBookSchema>[number]>
 >;
 export const StoredList = { schema: forms.StoredList } as StoredForm<unknown[]>;
+export const AppLanguage = { schema: forms.AppLanguage } as StoredForm<
+  Static<typeof AppLanguageSchema>
+>;

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import {
   AddressBookSchema,
+  AppLanguageSchema,
   BasketSchema,
   SavedAddressSchema,
   StoredListSchema,
@@ -17,6 +18,7 @@ export const storedForms = {
   AddressBook: AddressBookSchema,
   SavedAddress: SavedAddressSchema,
   StoredList: StoredListSchema,
+  AppLanguage: AppLanguageSchema,
 };
 
 if (fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -11,6 +11,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isRTL } from '@/i18n/language';
 import { serviceClient, type ServiceClient } from '@/service/serviceClient';
 import { ServiceClientProvider } from '@/service/serviceClientContext';
 import { installBrowserBack } from '@/ui/backButton';
@@ -52,7 +53,11 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
             {/* Android draws edge to edge: the app is always under a translucent status bar. */}
             <StatusBar barStyle="light-content" />
             <View style={phoneColumn}>
-              <NavigationContainer ref={navigationRef} theme={theme}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                direction={isRTL() ? 'rtl' : 'ltr'}
+              >
                 <RootStack.Navigator
                   screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}
                 >

@@ -1,7 +1,8 @@
-// Every request to the back end. No extra headers (bar the session token where the reference
-// back end needs one, and a new order's idempotency key), no time-out, no retry: a request ends
-// when an answer arrives or the connection fails.
+// Every request to the back end. No extra headers (bar the app's language, the session token
+// where the reference back end needs one, and a new order's idempotency key), no time-out, no
+// retry: a request ends when an answer arrives or the connection fails.
 import { DOMAIN } from '@/config';
+import { acceptLanguage } from '@/i18n/language';
 
 import {
   bodyList,
@@ -51,7 +52,11 @@ export function pathSegment(text: string): string {
 
 export function createServiceClient(domain: string = DOMAIN, fetchImpl?: Fetch) {
   async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-    const headers: Record<string, string> = { ...spec.headers };
+    // Sent always: a browser would otherwise send its own preference, not the app's language.
+    const headers: Record<string, string> = {
+      'Accept-Language': acceptLanguage(),
+      ...spec.headers,
+    };
     if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
     const token = spec.forCustomer?.token;
     if (token) headers.Authorization = `Bearer ${token}`;

@@ -1,4 +1,5 @@
 // The three forms a figure takes on screen.
+import { t } from '@/i18n/dictionary';
 
 /** Two decimals: the nearest hundredth of the number as held, a tie going up ("15.10"). */
 export function twoDecimals(amount: number): string {
@@ -21,5 +22,5 @@ export function wholeRiyals(amount: number): string {
 
 /** An amount followed by the currency. */
 export function sar(text: string): string {
-  return `${text} SAR`;
+  return t('common.amount', { amount: text });
 }

@@ -1,0 +1,4 @@
+// The More screen and About App.
+import { defineTexts } from '../texts';
+
+export const profileTexts = defineTexts({}, {});
