@@ -13,7 +13,6 @@ import type { BasketEntry } from './basketStore';
 import { SESSION_ENDED_MESSAGE } from '@/account/session';
 
 import {
-  NO_DELIVERY_ADDRESS,
   submitOrder,
   useOrderSubmission,
   type SubmissionEffects,
@@ -171,7 +170,7 @@ describe('submitOrder', () => {
     const { controls, effects } = harness(accepted);
     const result = await submitOrder(state({ chosenPlaceID: 'just-saved' }), controls, effects);
     expect(result).toBe('notSent');
-    expect(events).toEqual([`alert ${NO_DELIVERY_ADDRESS}`]);
+    expect(events).toEqual(['alert Please choose a delivery address.']);
   });
 
   it('a refusal shows the description and keeps the basket', async () => {
