@@ -9,6 +9,7 @@ import { spacing } from '@/ui/spacing';
 
 import type { BasketEntry } from './basketStore';
 import { SwipeRow } from './BasketSwipeRow';
+import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 const struckGrey = colors.struckPrice;
@@ -29,10 +30,12 @@ export function BasketLine({ entry, onRemove }: BasketLineProps) {
       testID="basket-line"
     >
       <View style={styles.line}>
-        <Text style={styles.qty}>{`${entry.qty}x`}</Text>
+        <Text style={[styles.qty, sided(startAligned)]}>{`${entry.qty}x`}</Text>
         <View style={[styles.dish, sided(dishGap)]}>
-          <Text style={styles.name}>{entry.Name}</Text>
-          {entry.choice ? <Text style={styles.choice}>{entry.choice.Name}</Text> : null}
+          <Text style={[styles.name, sided(startAligned)]}>{entry.Name}</Text>
+          {entry.choice ? (
+            <Text style={[styles.choice, sided(startAligned)]}>{entry.choice.Name}</Text>
+          ) : null}
         </View>
         <View style={styles.prices}>
           <Text style={discounted ? styles.struckPrice : styles.price} testID="basket-line-price">

@@ -10,6 +10,7 @@ import { SlideMenu } from '@/ui/menuHost';
 import { spacing } from '@/ui/spacing';
 
 import type { PaymentMode } from './checkoutStep';
+import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 export const ADDRESS_MENU = 'AddressMenu';
@@ -85,7 +86,7 @@ export function AddressMenu({ book, inUse, onChoose, onAddNew }: AddressMenuProp
               </View>
               <View style={styles.optionText}>
                 <Text style={styles.optionTitle}>{placeTypeLabel(address.placeType)}</Text>
-                <Text style={styles.optionDetail}>
+                <Text style={[styles.optionDetail, sided(startAligned)]}>
                   {`${address.houseNumber}, ${address.landmark}`}
                 </Text>
               </View>

@@ -42,6 +42,7 @@ import { loadBasket, removeFromBasket, type BasketEntry } from './basketStore';
 import { useSubmitBasketOrder } from './basketSubmission';
 import { checkoutStep } from './checkoutStep';
 import { OrderType, PaymentMode } from './orderRequest';
+import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 const messagePicture = require('../../public/images/message.png');
@@ -248,7 +249,7 @@ export function BasketScreen() {
           />
         </View>
         <TextInput
-          style={styles.instructions}
+          style={[styles.instructions, sided(startAligned)]}
           multiline
           value={remarks ?? ''}
           onChangeText={setRemarks}

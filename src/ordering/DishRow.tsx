@@ -9,6 +9,7 @@ import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 
 import { DishPicture } from './DishPicture';
+import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 /**
@@ -38,10 +39,10 @@ function DishRowView({ item, marked, onOpen }: Props) {
         <View style={[styles.marker, sided(markerEdge)]} testID={`dish-marker-${id}`} />
       ) : null}
       <View style={[styles.texts, sided(textsGap)]}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, sided(startAligned)]} numberOfLines={1}>
           {item.Name}
         </Text>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text style={[styles.description, sided(startAligned)]} numberOfLines={2}>
           {item.Description}
         </Text>
         <Text style={styles.price}>{sar(asReceived(item.Price))}</Text>

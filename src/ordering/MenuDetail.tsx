@@ -15,6 +15,7 @@ import { asReceived, sar, twoDecimals } from '@/ui/numberFormat';
 import { spacing } from '@/ui/spacing';
 
 import { appendToBasket, type NewBasketEntry } from './basketStore';
+import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 const closePicture = require('../../public/images/close.png');
@@ -105,13 +106,13 @@ export function MenuDetail() {
           />
         </Pressable>
         <View style={styles.about}>
-          <Text style={styles.name}>
+          <Text style={[styles.name, sided(startAligned)]}>
             {item.Name}{' '}
             <Text style={styles.calories} testID="detail-calories">
               {asReceived(item.Calories as number | string)}
             </Text>
           </Text>
-          <Text style={styles.description}>{item.Description}</Text>
+          <Text style={[styles.description, sided(startAligned)]}>{item.Description}</Text>
         </View>
         {hasModifiers ? (
           <View style={styles.bar}>

@@ -12,7 +12,8 @@ import { colors } from '@/ui/colors';
 import { spacing } from '@/ui/spacing';
 
 import { searchDishes } from './menuRules';
-import { alongLine } from './mirroredStyle';
+import { alongLine, startAligned } from './mirroredStyle';
+import { sided } from './sides';
 
 /** A usual search bar is 55 high; this one is 5 lower. */
 export const SEARCH_BAR_HEIGHT = 50;
@@ -99,7 +100,7 @@ export function MenuSearchBar({ data, onResults, onBack, register, top }: Props)
         placeholder={t('ordering.search')}
         placeholderTextColor={colors.searchPlaceholder}
         returnKeyType="search"
-        style={styles.input}
+        style={[styles.input, sided(startAligned)]}
         testID="search-input"
         aria-label={t('ordering.searchDishes')}
       />

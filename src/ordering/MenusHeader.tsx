@@ -17,7 +17,7 @@ import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 
 import { chosenBranch } from './menuRules';
-import { alongLine } from './mirroredStyle';
+import { alongLine, startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 export const BRANCH_MENU = 'BranchMenu';
@@ -143,8 +143,8 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
               >
                 <Entypo aria-hidden name="location-pin" size={26} color={colors.grey} />
                 <View style={[styles.optionTexts, sided(optionGap)]}>
-                  <Text style={styles.optionName}>{branch.Name}</Text>
-                  <Text style={styles.optionAddress}>{branch.Address}</Text>
+                  <Text style={[styles.optionName, sided(startAligned)]}>{branch.Name}</Text>
+                  <Text style={[styles.optionAddress, sided(startAligned)]}>{branch.Address}</Text>
                 </View>
                 {isChosen ? (
                   <Ionicons

@@ -21,6 +21,15 @@ const swapped: Record<string, string> = {
   borderBottomRightRadius: 'borderBottomLeftRadius',
 };
 
+const sideValue: Record<string, string> = { left: 'right', right: 'left' };
+
+/**
+ * Texts of the catalogue or the customer may be in Latin letters in Arabic too: aligned with
+ * the line's start, they line up with the Arabic around them instead of following their own
+ * letters.
+ */
+export const startAligned = { textAlign: 'left' } as const;
+
 // Styles are written once and drawn often (a dish row each): each is swapped once.
 const cache = new WeakMap<object, object>();
 
@@ -30,7 +39,10 @@ export function mirroredStyle<S extends SidedStyle>(style: S, swap: boolean): S 
   const known = cache.get(style);
   if (known) return known as S;
   const result: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(style)) result[swapped[key] ?? key] = value;
+  for (const [key, value] of Object.entries(style)) {
+    result[swapped[key] ?? key] =
+      key === 'textAlign' ? (sideValue[value as string] ?? value) : value;
+  }
   cache.set(style, result);
   return result as S;
 }
