@@ -232,3 +232,39 @@ test('an order in Arabic: mirrored menu, dish, basket and its swipe, and the ord
   await looksRightToLeft(page);
   await shot('order-placed');
 });
+
+test('Arabic dish names and descriptions keep to the fixed height of a dish row', async ({
+  page,
+  app,
+}, testInfo) => {
+  const brand = (await brandsOf(app.url))[0];
+  const name = 'مشاوي مشكلة على الفحم مع الأرز البخاري والسلطة والخبز العربي الطازج';
+  const description =
+    'كفتة لحم وشيش طاووق وتكة لحم على الفحم، مع الطماطم المشوية والبصل والخبز العربي الدافئ والثوم والمخللات والبطاطس المقلية';
+  // The catalogue as the back end will answer it in Arabic: long texts in Arabic letters.
+  await page.route(`**/api/menu/${String(brand.BrandID)}`, async (route) => {
+    const answer = await (await route.fetch()).json();
+    for (const category of answer.categories)
+      for (const item of category.items)
+        Object.assign(item, { Name: name, Description: description });
+    await route.fulfill({ json: answer });
+  });
+  await page.goto(app.url);
+  await page.getByTestId(`brand-card-${brand.BrandID}`).click();
+  const rows = page.locator('[data-testid^="dish-row-"]');
+  await expect(rows.first()).toContainText(name.slice(0, 10));
+  await cameToRest(page.getByTestId('brand-menu'));
+  await page.screenshot({ path: testInfo.outputPath('menu-arabic-dishes.png') });
+  for (const index of [0, 1, 2]) {
+    const row = await box(rows.nth(index));
+    // Name, description and price.
+    const texts = rows.nth(index).locator('div[dir="auto"]');
+    await expect(texts).toHaveCount(3);
+    for (const text of await texts.all()) {
+      const { y, height } = await box(text);
+      expect(y).toBeGreaterThanOrEqual(row.y);
+      expect(y + height).toBeLessThanOrEqual(row.y + row.height);
+    }
+    expect(row.height).toBeCloseTo(109, 0);
+  }
+});
