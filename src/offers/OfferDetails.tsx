@@ -1,11 +1,12 @@
 // One offer as the list received it, under a transparent header; its brand card leads to the
 // brand's menu in the Home tab.
-import { MaterialIcons } from '@/ui/icons';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
+import { t } from '@/i18n/dictionary';
+import { ForwardArrow } from '@/orders/ForwardArrow';
 import type { OffersStackParams } from '@/app/routes';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
@@ -32,7 +33,9 @@ export function OfferDetails() {
           testID="offer-picture"
         />
         <View style={styles.band}>
-          <Text style={styles.bandText}>OFFER VALIDITY - {dateTextLabel(offer.ToDate)}</Text>
+          <Text style={styles.bandText}>
+            {t('offers.validity', { date: dateTextLabel(offer.ToDate) })}
+          </Text>
         </View>
       </View>
 
@@ -62,7 +65,7 @@ export function OfferDetails() {
             </Text>
           ))}
         </View>
-        <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
+        <ForwardArrow />
       </Pressable>
     </ScrollView>
   );
