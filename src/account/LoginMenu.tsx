@@ -7,6 +7,7 @@ import { FormField } from '@/ui/FormField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { emailKeyboard } from './emailKeyboard';
+import { leftToRight } from './leftToRight';
 import { formStyles as styles } from './signInFormStyles';
 
 const eyePicture = require('../../public/images/eye-hidden.png');
@@ -36,7 +37,7 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
         testID="login-login"
         value={login}
         onChangeText={setLogin}
-        placeholder="+966 xx xxx xxxx"
+        placeholder={leftToRight('+966 xx xxx xxxx')}
         keyboardType={emailKeyboard}
         autoCapitalize="none"
         returnKeyType="next"

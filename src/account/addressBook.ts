@@ -164,7 +164,10 @@ export function addressLine(address: SavedAddress): string {
   if (address.locationName === NO_NAME) {
     return leftToRight(`${String(address.latitude)}, ${String(address.longitude)}`);
   }
-  return `${address.locationName}, ${address.locationAddress}`;
+  return t('account.picker.addressLine', {
+    name: address.locationName,
+    address: address.locationAddress,
+  });
 }
 
 /** The save's rule: both texts typed (spaces count). */

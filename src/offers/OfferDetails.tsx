@@ -61,7 +61,10 @@ export function OfferDetails() {
           <Text style={styles.brandName}>{fieldText(offer.BrandName)}</Text>
           {offerBranches(offer).map((branch, index) => (
             <Text key={`${fieldText(branch?.LocationID)}-${index}`} style={styles.branch}>
-              {fieldText(branch?.Name)}, {fieldText(branch?.Address)}
+              {t('offers.branchLine', {
+                name: fieldText(branch?.Name),
+                address: fieldText(branch?.Address),
+              })}
             </Text>
           ))}
         </View>
