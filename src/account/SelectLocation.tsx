@@ -13,6 +13,7 @@ import { showAlert } from '@/ui/dialogs';
 import { LocationMap, type MapPoint, type MapRegion } from '@/ui/LocationMap';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 import { pressedLook } from '@/ui/pressed';
+import { alongLayout } from '@/orders/alongLayout';
 import { spacing } from '@/ui/spacing';
 
 import {
@@ -228,7 +229,7 @@ export function SelectLocation() {
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
           <View style={styles.lineRow}>
             <Entypo aria-hidden name="location-pin" size={24} color={colors.teal} />
-            <Text style={styles.line} testID="address-line">
+            <Text style={[styles.line, alongLayout()]} testID="address-line">
               {addressLine(address)}
             </Text>
           </View>

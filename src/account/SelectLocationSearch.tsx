@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 import { pressedLook } from '@/ui/pressed';
+import { alongLayout } from '@/orders/alongLayout';
 import { spacing } from '@/ui/spacing';
 
 import {
@@ -105,11 +106,11 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
               ]}
               testID={`place-suggestion-${suggestion.placeId}`}
             >
-              <Text style={styles.main} numberOfLines={1}>
+              <Text style={[styles.main, alongLayout()]} numberOfLines={1}>
                 {suggestion.mainText}
               </Text>
               {suggestion.secondaryText !== '' && (
-                <Text style={styles.secondary} numberOfLines={1}>
+                <Text style={[styles.secondary, alongLayout()]} numberOfLines={1}>
                   {suggestion.secondaryText}
                 </Text>
               )}

@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 import { useAppNavigation } from '@/app/appNavigation';
 import { t } from '@/i18n/dictionary';
 import { ForwardArrow } from '@/orders/ForwardArrow';
+import { alongLayout } from '@/orders/alongLayout';
 import type { OffersStackParams } from '@/app/routes';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
@@ -23,7 +24,7 @@ export function OfferDetails() {
   const width = useAppWidth();
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="offer-details">
       <DarkStatusBar />
       <View style={{ width, height: Math.round(width * 0.75) }}>
         <Image
@@ -40,14 +41,14 @@ export function OfferDetails() {
       </View>
 
       <View style={styles.about}>
-        <Text style={styles.name} role="heading">
+        <Text style={[styles.name, alongLayout()]} role="heading">
           {fieldText(offer.Name)}
         </Text>
-        <Text style={styles.item}>
+        <Text style={[styles.item, alongLayout()]}>
           {fieldText(offer.ItemName)}
           <Text style={styles.calories}> {fieldText(offer.Calories)}</Text>
         </Text>
-        <Text style={styles.description}>{fieldText(offer.Description)}</Text>
+        <Text style={[styles.description, alongLayout()]}>{fieldText(offer.Description)}</Text>
       </View>
 
       <Pressable
@@ -58,9 +59,12 @@ export function OfferDetails() {
       >
         <Image source={{ uri: fieldText(offer.BrandLogo) }} style={styles.logo} />
         <View style={styles.brandTexts}>
-          <Text style={styles.brandName}>{fieldText(offer.BrandName)}</Text>
+          <Text style={[styles.brandName, alongLayout()]}>{fieldText(offer.BrandName)}</Text>
           {offerBranches(offer).map((branch, index) => (
-            <Text key={`${fieldText(branch?.LocationID)}-${index}`} style={styles.branch}>
+            <Text
+              key={`${fieldText(branch?.LocationID)}-${index}`}
+              style={[styles.branch, alongLayout()]}
+            >
               {t('offers.branchLine', {
                 name: fieldText(branch?.Name),
                 address: fieldText(branch?.Address),

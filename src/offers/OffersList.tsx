@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAppNavigation } from '@/app/appNavigation';
 import { t } from '@/i18n/dictionary';
 import { ForwardArrow } from '@/orders/ForwardArrow';
+import { alongLayout } from '@/orders/alongLayout';
 import type { Offer } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { CentredSpinner, CentredText } from '@/ui/CentredMessage';
@@ -43,6 +44,7 @@ export function OffersList() {
       data={offers}
       keyExtractor={(offer, index) => fieldText(offer.OfferID) || `index-${index}`}
       ItemSeparatorComponent={Rule}
+      testID="offers-list"
       renderItem={({ item }) => (
         <OfferRow
           offer={item}
@@ -71,11 +73,11 @@ function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void }) {
     >
       <Image source={{ uri: fieldText(offer.Image) }} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{fieldText(offer.Name)}</Text>
+        <Text style={[styles.name, alongLayout()]}>{fieldText(offer.Name)}</Text>
         <Text style={styles.validity}>
           {t('offers.validTill', { date: dateTextLabel(offer.ToDate) })}
         </Text>
-        <Text style={styles.brand}>{fieldText(offer.BrandName)}</Text>
+        <Text style={[styles.brand, alongLayout()]}>{fieldText(offer.BrandName)}</Text>
       </View>
       <ForwardArrow />
     </Pressable>

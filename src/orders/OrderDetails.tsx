@@ -51,6 +51,7 @@ import {
   totalText,
 } from './orderRules';
 import { reorder, reorderEffects } from './reorder';
+import { alongLayout } from './alongLayout';
 
 const CHECKLISTS: Record<1 | 2 | 3, ImageSourcePropType> = {
   1: require('../../public/images/checklist-1.png'),
@@ -200,7 +201,7 @@ function BrandHeader({ order }: { order: OrderRecord }) {
     <View style={styles.brandHeader} testID="brand-header">
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
       <View style={styles.brandText}>
-        <Text style={styles.brandName}>{fieldText(order.BrandName)}</Text>
+        <Text style={[styles.brandName, alongLayout()]}>{fieldText(order.BrandName)}</Text>
         <Text style={styles.faded}>{dateTextLabel(checkoutDate(order))}</Text>
       </View>
     </View>
@@ -240,8 +241,8 @@ function Progress({ order }: { order: OrderRecord }) {
       <View style={styles.addressCard} testID="address-card">
         <MaterialIcons aria-hidden name="home" size={28} color={colors.teal} />
         <View style={styles.addressText}>
-          <Text style={styles.bold}>{addressLine(order)}</Text>
-          <Text style={styles.faded}>{addressNickName(order)}</Text>
+          <Text style={[styles.bold, alongLayout()]}>{addressLine(order)}</Text>
+          <Text style={[styles.faded, alongLayout()]}>{addressNickName(order)}</Text>
         </View>
       </View>
     </View>
@@ -252,10 +253,12 @@ function LineRow({ line, first }: { line: OrderLine; first: boolean }) {
   const modifier = firstModifier(line);
   return (
     <View style={[styles.line, !first && styles.rule]} testID="order-line">
-      <Text style={styles.quantity}>{quantityText(line.Quantity)}</Text>
+      <Text style={[styles.quantity, alongLayout()]}>{quantityText(line.Quantity)}</Text>
       <View style={styles.lineText}>
-        <Text style={styles.bold}>{fieldText(line.ItemName)}</Text>
-        {modifier ? <Text style={styles.modifier}>{fieldText(modifier.ModifierName)}</Text> : null}
+        <Text style={[styles.bold, alongLayout()]}>{fieldText(line.ItemName)}</Text>
+        {modifier ? (
+          <Text style={[styles.modifier, alongLayout()]}>{fieldText(modifier.ModifierName)}</Text>
+        ) : null}
       </View>
       <Text style={styles.bold}>{sar(linePrice(line))}</Text>
     </View>

@@ -25,6 +25,7 @@ import {
   type BadgeKind,
 } from './orderRules';
 import { ForwardArrow } from './ForwardArrow';
+import { alongLayout } from './alongLayout';
 
 async function storedSession(): Promise<CustomerSession | null> {
   try {
@@ -110,7 +111,7 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
       ]}
     >
       <View style={styles.rowText}>
-        <Text style={styles.brand} numberOfLines={1}>
+        <Text style={[styles.brand, alongLayout()]} numberOfLines={1}>
           {fieldText(order.BrandName)}
         </Text>
         <View style={styles.rowFacts}>
