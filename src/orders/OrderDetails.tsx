@@ -214,7 +214,9 @@ function Progress({ order }: { order: OrderRecord }) {
     <View testID="progress">
       <View style={styles.estimate}>
         <Text style={styles.estimateLabel}>{t('orders.estimatedTime')}</Text>
-        <Text style={styles.estimateTime}>{fieldText(order.OrderDeliveryDate)}</Text>
+        <Text style={[styles.estimateTime, alongLayout()]}>
+          {fieldText(order.OrderDeliveryDate)}
+        </Text>
       </View>
       <View style={styles.tracking}>
         <Image
