@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRTL } from '@/i18n/language';
+import { webDirectionProps } from '@/i18n/webDirection';
 import { serviceClient, type ServiceClient } from '@/service/serviceClient';
 import { ServiceClientProvider } from '@/service/serviceClientContext';
 import { installBrowserBack } from '@/ui/backButton';
@@ -52,7 +53,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
           <MenuHostProvider>
             {/* Android draws edge to edge: the app is always under a translucent status bar. */}
             <StatusBar barStyle="light-content" />
-            <View style={phoneColumn}>
+            <View style={phoneColumn} {...webDirectionProps()}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme}
