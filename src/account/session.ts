@@ -96,9 +96,6 @@ export function sessionEndedMessage(): string {
   return t('account.sessionEnded');
 }
 
-/** The English form, for callers that have not moved to `sessionEndedMessage` yet. */
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
-
 /**
  * After a "session ended" answer to a request sent with `token`: signs out on the device as
  * Logout does (baskets stay), but only while the stored session still carries that token, so a

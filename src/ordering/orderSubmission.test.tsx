@@ -11,7 +11,6 @@ import { inLanguage } from '@/testing/languages';
 import { nodeHttpFetch } from '@/testing/nodeHttpFetch';
 
 import type { BasketEntry } from './basketStore';
-import { SESSION_ENDED_MESSAGE } from '@/account/session';
 
 import {
   submitOrder,
@@ -218,7 +217,7 @@ describe('submitOrder', () => {
       'submitting true',
       'send',
       'forget secret-token',
-      `alert ${SESSION_ENDED_MESSAGE}`,
+      'alert Your session has ended. Please sign in again.',
       'sessionEnded',
       'submitting false',
     ]);

@@ -4,7 +4,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef } from 'react';
 
 import { addressInUse, type AddressBook } from '@/account/addressBook';
-import { forgetEndedSession, SESSION_ENDED_MESSAGE, sessionToken } from '@/account/session';
+import { forgetEndedSession, sessionEndedMessage, sessionToken } from '@/account/session';
 import { useAppNavigation } from '@/app/appNavigation';
 import type { HomeStackParams } from '@/app/routes';
 import { POS_SESSION_ID } from '@/config';
@@ -126,7 +126,7 @@ export async function submitOrder(
     if (outcome.kind === 'sessionEnded') {
       // The basket and every choice stay; signing in again lets the same order go on.
       await effects.forgetSession(token);
-      effects.alert(SESSION_ENDED_MESSAGE);
+      effects.alert(sessionEndedMessage());
       controls.onSessionEnded();
       return 'sessionEnded';
     }
