@@ -174,12 +174,26 @@ export function preferredEncoding(header: string | undefined): 'br' | 'gzip' | u
 // Small answers gain nothing from compression.
 const compressFrom = 1024;
 
+// Adds to what the answer already varies by (CORS's Origin), never in its place.
+export function addVary(reply: FastifyReply, ...varies: string[]): FastifyReply {
+  const set = reply.getHeader('vary');
+  const names =
+    set === undefined
+      ? []
+      : String(set)
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean);
+  const seen = new Set(names.map((name) => name.toLowerCase()));
+  const added = varies.filter((name) => !seen.has(name.toLowerCase()));
+  return reply.header('vary', [...names, ...added].join(', '));
+}
+
 export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer) {
-  void reply
+  void addVary(reply, 'Accept-Encoding', 'Accept-Language')
     .header('etag', answer.etag)
     .header('cache-control', 'no-cache')
-    .header('content-language', answer.language)
-    .header('vary', 'Accept-Encoding, Accept-Language');
+    .header('content-language', answer.language);
   if (matchesTag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
   void reply.type('application/json; charset=utf-8');
   const encoding =

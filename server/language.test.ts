@@ -6,7 +6,7 @@ import { brands as seedBrands } from './seed/catalogue.ts';
 import { seedOffers } from './seed/offers.ts';
 import { arabicOffers } from './seed/arabic.ts';
 import { seedIfEmpty } from './seed/seed.ts';
-import { orderRequest, postOrder, signIn, startTestApp, type TestApp } from './testing.ts';
+import { orderRequest, signIn, startTestApp, type TestApp } from './testing.ts';
 
 const arabicLetters = /[\u0621-\u064a]/;
 
@@ -143,7 +143,8 @@ describe('answers in the language asked', () => {
       ] as const) {
         assert.equal(res.statusCode, 200, url);
         assert.equal(res.headers['content-language'], language, url);
-        assert.equal(res.headers.vary, 'Accept-Encoding, Accept-Language', url);
+        // Added to CORS's Origin, which used to be overwritten.
+        assert.equal(res.headers.vary, 'Origin, Accept-Encoding, Accept-Language', url);
       }
       assert.notEqual(ar.headers.etag, en.headers.etag, url);
       assert.match(ar.body, arabicLetters, url);
@@ -232,8 +233,22 @@ describe('answers in the language asked', () => {
       { item: withChoice, qty: 1, choice: 1 },
       { item: other, qty: 2, choice: other.modifiers.length > 0 ? 0 : undefined },
     ]);
-    const placed = await postOrder(t.app, token, body);
+    const post = (payload: object) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/api/orders/new',
+        headers: { ...arabic, authorization: `Bearer ${token}` },
+        payload,
+      });
+    const stale = structuredClone(body);
+    stale.OrderDetails[0].Price += 1;
+    assert.deepEqual((await post(stale)).json(), {
+      status: 0,
+      description: messages.ar.pricesChanged,
+    });
+    const placed = await post(body);
     assert.equal(placed.json().status, 1, placed.body);
+    assert.match(placed.json().description, /^تم تقديم طلبك، .* بحلول \d{1,2}:\d{2} [صم]\.$/);
     await t.db.query("UPDATE items SET name = 'Renamed Dish' WHERE item_id = $1", [other.ItemID]);
 
     const orders = (

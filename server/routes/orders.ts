@@ -34,6 +34,7 @@ import {
   type PlacedOrder,
 } from '../store/orders.ts';
 import type { RouteContext } from './catalogue.ts';
+import { addVary } from '../catalogueCache.ts';
 import { languageOf, type Language } from '../language.ts';
 import { messages, messagesFor, type Messages } from '../messages.ts';
 
@@ -122,8 +123,9 @@ export function orderRecord(
   };
 }
 
-function placedAnswer(order: PlacedOrder, timeZone: string, say: Messages) {
-  const by = clockText(order.estimated_at, timeZone, say === messages.ar ? 'ar' : 'en');
+function placedAnswer(order: PlacedOrder, timeZone: string, language: Language) {
+  const by = clockText(order.estimated_at, timeZone, language);
+  const say = messages[language];
   return {
     status: 1,
     OrderNo: orderNo(order.order_id),
@@ -170,7 +172,8 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
     async (request, reply) => {
       const customer = await requireCustomer(db, request, reply);
       if (!customer) return reply;
-      const say = messagesFor(request);
+      const language = languageOf(request);
+      const say = messages[language];
       const read = readOrderRequest(request.body, say);
       if ('problem' in read) return { status: 0, description: read.problem };
       if (read.customerId !== customer.customer_id) {
@@ -188,7 +191,7 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
         return (await insertOrder(tx, read, priced, customer, minutes, key)) ?? 'repeat';
       });
       if (outcome !== 'repeat' && !('problem' in outcome))
-        return placedAnswer(outcome, timeZone, say);
+        return placedAnswer(outcome, timeZone, language);
       // A refusal may still be the repeat of an order placed before the menu changed.
       const first = key && (await orderForKey(db, customer.customer_id, key.key));
       if (!first) {
@@ -198,7 +201,7 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
       if (first.request_digest !== key.digest) {
         return reply.code(422).send({ status: 0, description: say.keyOfAnotherOrder });
       }
-      return placedAnswer(first, timeZone, say);
+      return placedAnswer(first, timeZone, language);
     },
   );
 
@@ -222,7 +225,7 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
       const base = origin(request);
       const language = languageOf(request);
       const orders = await customerOrders(db, customer.customer_id);
-      void reply.header('Content-Language', language).header('Vary', 'Accept-Language');
+      void addVary(reply, 'Accept-Language').header('Content-Language', language);
       return {
         status: 1,
         description: '',
