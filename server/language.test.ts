@@ -53,7 +53,7 @@ test('the language of a request: Arabic only when preferred to English', () => {
 test('every message has an Arabic form in Arabic letters, and English stays as it was', () => {
   assert.deepEqual(Object.keys(messages.ar).sort(), Object.keys(messages.en).sort());
   const sample = (message: unknown) =>
-    typeof message === 'function' ? String(message(3, 'X')) : String(message);
+    typeof message === 'function' ? String(message('3', 'X')) : String(message);
   for (const [key, message] of Object.entries(messages.ar)) {
     assert.match(sample(message), arabicLetters, key);
   }

@@ -115,7 +115,11 @@ function minutesAr(n: number): string {
 const ar: Messages = {
   addressNotValid: 'هذا العنوان غير صالح.',
   nothingHere: 'لا يوجد شيء على هذا العنوان.',
-  fieldNotValid: (field) => `قيمة ${field} في هذا الطلب غير صالحة.`,
+  // A field is named by its key; a part of the request (body, querystring…) is not.
+  fieldNotValid: (field) =>
+    field.includes('/') || /^[A-Z]/.test(field)
+      ? `قيمة ${field} في هذا الطلب غير صالحة.`
+      : 'هذا الطلب غير صالح.',
   requestRefused: () => 'تعذّر قبول هذا الطلب. يرجى المحاولة مرة أخرى.',
   internalError: 'حدث خطأ من جهتنا. يرجى المحاولة مرة أخرى بعد قليل.',
   unavailable:
