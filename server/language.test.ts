@@ -26,6 +26,7 @@ test('the language of a request: Arabic only when preferred to English', () => {
     ['ar, en', 'ar'],
     ['en, ar', 'en'],
     ['fr, ar;q=0.5', 'ar'],
+    ['ar-SA;q=0.1, en;q=0.5, ar;q=0.9', 'ar'],
     ['fr', 'en'],
     ['ar;q=0', 'en'],
     ['ar;q=0, *', 'en'],

@@ -4,8 +4,6 @@ import type { FastifyRequest } from 'fastify';
 
 export type Language = 'en' | 'ar';
 
-export const languages: readonly Language[] = ['en', 'ar'];
-
 // A quality value as RFC 9110 writes it: 0 to 1, at most three decimals.
 const quality = /^q=(0(\.\d{0,3})?|1(\.0{0,3})?)$/i;
 const range = /^(\*|[a-z]{1,8}(-[a-z0-9]{1,8})*)$/i;
@@ -38,8 +36,8 @@ export function requestLanguage(header: string | string[] | undefined): Language
       const primary = tag.toLowerCase().split('-')[0];
       const slot =
         primary === '*' ? star : primary === 'en' || primary === 'ar' ? named[primary] : undefined;
-      // The first mention of a language is the one that counts.
-      if (slot && slot.at === Infinity) {
+      // A language named twice (ar-SA and ar) weighs as its heavier mention.
+      if (slot && q > slot.q) {
         slot.q = q;
         slot.at = at;
       }
