@@ -26,7 +26,10 @@ import {
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 // Runs in the page from its first script: notes, at each frame's animation callbacks, the
-// first frame at which each watched thing is on screen (so painted by that frame).
+// first frame at which each watched thing is on screen (so painted by that frame). The time is
+// read in the callback: the callback's own argument is when the frame began, which after a long
+// task (the one that draws the splash, say) is earlier than the task, so a thing would count as
+// shown before it was even in the page.
 function watchInPage() {
   const seen = { longTasks: [] };
   window.__startup = seen;
@@ -44,7 +47,8 @@ function watchInPage() {
     }
     return false;
   };
-  const check = (now) => {
+  const check = () => {
+    const now = performance.now();
     const splash = onScreen('[data-testid="splash"]');
     if (splash && seen.splashShown === undefined) seen.splashShown = now;
     if (!splash && seen.splashShown !== undefined && seen.splashGone === undefined) {

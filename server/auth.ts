@@ -1,7 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Queryable } from './db.ts';
+import { readOrderRequest } from './orderRequest.ts';
+import type { PricingData } from './pricing.ts';
+import { hashToken } from './secrets.ts';
 import { customerForToken, type CustomerRow } from './store/customers.ts';
 import { messagesFor } from './messages.ts';
+import { orderIntake } from './store/orders.ts';
 
 const bearer = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
@@ -24,16 +28,44 @@ export async function requireCustomer(
   if (seen) return seen;
   const token = bearerToken(request);
   const customer = token ? await customerForToken(db, token) : undefined;
-  if (!customer) {
-    await reply
-      .code(401)
-      .header('WWW-Authenticate', 'Bearer')
-      .send({
-        status: 0,
-        description: messagesFor(request).sessionEnded,
-      });
-    return undefined;
-  }
+  if (!customer) return sessionEnded(request, reply);
   known.set(request, customer);
   return customer;
+}
+
+async function sessionEnded(request: FastifyRequest, reply: FastifyReply): Promise<undefined> {
+  await reply
+    .code(401)
+    .header('WWW-Authenticate', 'Bearer')
+    .send({
+      status: 0,
+      description: messagesFor(request).sessionEnded,
+    });
+  return undefined;
+}
+
+const pricingOf = new WeakMap<FastifyRequest, PricingData>();
+
+// requireCustomer for a new order, once its body is parsed: the session check and the pricing
+// look-up of the order it holds go in one round trip. The route takes the pricing with
+// loadedPricing.
+export async function requireOrderingCustomer(
+  db: Queryable,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<CustomerRow | undefined> {
+  const seen = known.get(request);
+  if (seen) return seen;
+  const token = bearerToken(request);
+  if (!token) return sessionEnded(request, reply);
+  const read = readOrderRequest(request.body);
+  const found = await orderIntake(db, hashToken(token), 'problem' in read ? undefined : read);
+  if (!found) return sessionEnded(request, reply);
+  known.set(request, found.customer);
+  if (found.pricing) pricingOf.set(request, found.pricing);
+  return found.customer;
+}
+
+export function loadedPricing(request: FastifyRequest): PricingData | undefined {
+  return pricingOf.get(request);
 }

@@ -2,7 +2,7 @@
 // pace of new orders.
 import type { Server } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { requireCustomer } from './auth.ts';
+import { requireOrderingCustomer } from './auth.ts';
 import type { Db } from './db.ts';
 import type { LimitRules } from './limits.ts';
 import { reserve, waitMinutes } from './store/throttle.ts';
@@ -44,11 +44,13 @@ export function closeSilentConnections(server: Server, ms: number) {
 }
 
 // New orders are counted per customer and per client address before the order
-// route reads them. The customer is looked up once: the route reuses it.
+// route reads them. The customer is looked up once, with the order's pricing, once the
+// body is parsed and before it is checked (a stranger learns nothing from how a body is
+// refused): the route reuses both.
 export function limitNewOrders(app: FastifyInstance, db: Db, rules: LimitRules) {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('preValidation', async (request, reply) => {
     if (request.method !== 'POST' || request.routeOptions.url !== '/api/orders/new') return;
-    const customer = await requireCustomer(db, request, reply);
+    const customer = await requireOrderingCustomer(db, request, reply);
     if (!customer) return reply;
     const held = await reserve(db, [
       [rules.ordersCustomer, String(customer.customer_id)],

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import type { Db, Queryable } from './db.ts';
 import { pricesChanged } from './pricing.ts';
+import { hashToken } from './secrets.ts';
 import {
   loadBrand,
   orderRequest,
@@ -335,6 +336,37 @@ describe('POST /api/orders/new', () => {
       assert.equal(typeof res.json().description, 'string');
     }
     assert.equal(await countOrders(), before);
+  });
+
+  test('an expired or ended session is refused, whatever the body, before it is read', async () => {
+    const request = orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket());
+    const ended = await signIn(t.app);
+    // Expired last: a sign-in clears the customer's expired sessions.
+    const expired = await signIn(t.app);
+    await t.db.query(
+      "UPDATE customer_sessions SET expires_at = now() - interval '1 second' WHERE token_hash = $1",
+      [hashToken(expired.token)],
+    );
+    const logout = await t.app.inject({
+      method: 'POST',
+      url: '/api/customer/logout',
+      headers: { authorization: `Bearer ${ended.token}` },
+    });
+    assert.equal(logout.json().status, 1);
+    const before = await countOrders();
+    for (const [name, token] of [
+      ['expired', expired.token],
+      ['ended', ended.token],
+    ]) {
+      for (const body of [request, {}, { ...request, LocationID: 'nowhere' }]) {
+        const res = await postOrder(t.app, token, body);
+        assert.equal(res.statusCode, 401, name);
+        assert.match(res.json().description, /session has ended/, name);
+      }
+    }
+    assert.equal(await countOrders(), before);
+    // The session that still holds places the same order.
+    assert.equal((await postOrder(t.app, demo.token, request)).json().status, 1);
   });
 
   test('a failure while writing the lines leaves no order behind', async () => {

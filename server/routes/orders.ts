@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { requireCustomer } from '../auth.ts';
+import { loadedPricing, requireCustomer } from '../auth.ts';
 import { clockText } from '../clock.ts';
 import { OrderStatusCode, OrderType } from '../../contract/codes.ts';
 import {
@@ -184,12 +184,16 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
         return reply.code(400).send({ status: 0, description: keyRead.problem });
       }
       const { key } = keyRead;
-      const outcome = await db.transaction(async (tx) => {
-        const priced = priceOrder(read, await loadPricing(tx, read), say);
-        if ('problem' in priced) return priced;
-        const minutes = read.orderType === OrderType.Delivery ? minutesToDeliver : minutesToPickup;
-        return (await insertOrder(tx, read, priced, customer, minutes, key)) ?? 'repeat';
-      });
+      // Priced from what the session check read with it, outside the transaction: under
+      // read committed a read inside it sees no steadier menu.
+      const priced = priceOrder(read, loadedPricing(request) ?? (await loadPricing(db, read)), say);
+      const minutes = read.orderType === OrderType.Delivery ? minutesToDeliver : minutesToPickup;
+      const outcome =
+        'problem' in priced
+          ? priced
+          : ((await db.transaction((tx) =>
+              insertOrder(tx, read, priced, customer, minutes, key),
+            )) ?? 'repeat');
       if (outcome !== 'repeat' && !('problem' in outcome))
         return placedAnswer(outcome, timeZone, language);
       // A refusal may still be the repeat of an order placed before the menu changed.

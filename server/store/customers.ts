@@ -96,11 +96,8 @@ export async function customerForToken(
   db: Queryable,
   token: string,
 ): Promise<CustomerRow | undefined> {
-  const rows = await db.query<CustomerRow>(
-    `SELECT c.customer_id, c.full_name, c.email, c.mobile
-     FROM customer_sessions s JOIN customers c USING (customer_id)
-     WHERE s.token_hash = $1 AND s.expires_at > now()`,
-    [hashToken(token)],
-  );
+  const rows = await db.query<CustomerRow>('SELECT * FROM session_customer($1)', [
+    hashToken(token),
+  ]);
   return rows[0];
 }

@@ -7,18 +7,30 @@ export function orderNo(orderId: number): string {
   return `KV-${10000 + orderId}`;
 }
 
+type PricingRow = {
+  kind: 'location' | 'item' | 'modifier';
+  brand_id: number | null;
+  item_id: number | null;
+  modifier_id: number | null;
+  name: string | null;
+  price: string;
+};
+
+function dishesOf(request: RequestedOrder): number[] {
+  return [...new Set(request.lines.map((line) => line.itemId))];
+}
+
 // One round trip: the branch, the dishes and their choices as rows of one result
 // (order_pricing, migration 0005).
 export async function loadPricing(tx: Queryable, request: RequestedOrder): Promise<PricingData> {
-  const itemIds = [...new Set(request.lines.map((line) => line.itemId))];
-  const rows = await tx.query<{
-    kind: 'location' | 'item' | 'modifier';
-    brand_id: number | null;
-    item_id: number | null;
-    modifier_id: number | null;
-    name: string | null;
-    price: string;
-  }>('SELECT * FROM order_pricing($1, $2)', [request.locationId, itemIds]);
+  const rows = await tx.query<PricingRow>('SELECT * FROM order_pricing($1, $2)', [
+    request.locationId,
+    dishesOf(request),
+  ]);
+  return pricingFrom(rows);
+}
+
+function pricingFrom(rows: PricingRow[]): PricingData {
   const data: PricingData = { items: new Map() };
   for (const row of rows) {
     if (row.kind === 'location') {
@@ -40,6 +52,44 @@ export async function loadPricing(tx: Queryable, request: RequestedOrder): Promi
       ?.modifiers.set(row.modifier_id!, { name: row.name!, priceHalalas: halalas(row.price) });
   }
   return data;
+}
+
+export interface OrderIntake {
+  customer: CustomerRow;
+  // Only when a request was given.
+  pricing?: PricingData;
+}
+
+// The session's customer and, for a request that could be read, what it is priced from, in
+// one round trip (order_intake, migration 0011); undefined when the session does not hold.
+export async function orderIntake(
+  db: Queryable,
+  tokenHash: string,
+  request?: RequestedOrder,
+): Promise<OrderIntake | undefined> {
+  const rows = await db.query<
+    | PricingRow
+    | {
+        kind: 'customer';
+        name: string;
+        customer_id: number;
+        email: string;
+        mobile: string;
+      }
+  >('SELECT * FROM order_intake($1, $2, $3)', [
+    tokenHash,
+    request?.locationId ?? null,
+    request ? dishesOf(request) : [],
+  ]);
+  const [first, ...pricing] = rows;
+  if (first?.kind !== 'customer') return undefined;
+  const customer = {
+    customer_id: first.customer_id,
+    full_name: first.name,
+    email: first.email,
+    mobile: first.mobile,
+  };
+  return request ? { customer, pricing: pricingFrom(pricing as PricingRow[]) } : { customer };
 }
 
 const riyals = (h: number) => (h / 100).toFixed(2);

@@ -1,7 +1,7 @@
 // Two seconds of the brand, then the tab bar for good: the splash leaves the root stack.
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootParams } from './routes';
@@ -9,10 +9,10 @@ import type { RootParams } from './routes';
 export const SPLASH_MS = 2000;
 
 export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
-  useEffect(() => {
-    // The tab bar, the Home stack and the brand list are drawn behind the splash while it
-    // shows, so that they are ready when it ends; navigating to "Tab" then shows them.
-    navigation.preload('Tab');
+  // The two seconds count from the frame that first shows the splash: a layout effect runs as
+  // that frame is committed, where a passive one waits for the work queued behind it (on a slow
+  // phone a tenth of a second or more, which the splash would then overstay).
+  useLayoutEffect(() => {
     const timer = setTimeout(() => {
       navigation.navigate('Tab');
       navigation.dispatch((state) => {
@@ -21,6 +21,12 @@ export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
       });
     }, SPLASH_MS);
     return () => clearTimeout(timer);
+  }, [navigation]);
+
+  useEffect(() => {
+    // The tab bar, the Home stack and the brand list are drawn behind the splash while it
+    // shows, so that they are ready when it ends; navigating to "Tab" then shows them.
+    navigation.preload('Tab');
   }, [navigation]);
 
   return (
