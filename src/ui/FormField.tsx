@@ -9,7 +9,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'testID'>
   label: string;
   /** The field's test id; its label's native id is this followed by "-label". */
   testID: string;
-  /** Drawn at the field's right end, over it (the password's eye). */
+  /** Drawn at the field's far end, over it (the password's eye). */
   accessory?: React.ReactNode;
 }
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  inputWithAccessory: { flex: 1, paddingRight: 44 },
+  inputWithAccessory: { flex: 1, paddingEnd: 44 },
 });
