@@ -48,6 +48,7 @@ export function AboutApp() {
               size={26}
               color={colors.grey}
               style={pointsForward()}
+              testID={`about-link-${page.id}-arrow`}
             />
           </Pressable>
         ))}

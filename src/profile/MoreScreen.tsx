@@ -151,6 +151,7 @@ function MoreRow({ icon, label, testID, onPress }: MoreRowProps) {
         size={26}
         color={colors.grey}
         style={pointsForward()}
+        testID={`${testID}-arrow`}
       />
     </Pressable>
   );

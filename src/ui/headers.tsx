@@ -50,6 +50,7 @@ export function CircleBackButton({ onPress, shadow }: BackButtonProps) {
         size={20}
         color={colors.black}
         style={pointsForward()}
+        testID="header-back-arrow"
       />
     </Pressable>
   );
