@@ -20,6 +20,7 @@ import { DialogHost } from '@/ui/dialogs';
 import { installHiddenInert } from '@/ui/hiddenInert';
 import { phoneColumn } from '@/ui/layout';
 import { MenuHostProvider } from '@/ui/menuHost';
+import { rootDirection } from '@/ui/rootDirection';
 
 import type { RootParams } from './routes';
 import { Splash } from './Splash';
@@ -52,7 +53,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
           <MenuHostProvider>
             {/* Android draws edge to edge: the app is always under a translucent status bar. */}
             <StatusBar barStyle="light-content" />
-            <View style={phoneColumn}>
+            <View style={phoneColumn} {...rootDirection()}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme}
