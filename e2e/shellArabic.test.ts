@@ -42,6 +42,20 @@ test.describe('in Arabic', () => {
   }, testInfo) => {
     await page.goto(app.url);
     await expect(page.getByTestId('splash')).toBeVisible();
+    // The splash's two pictures drawn, for the screenshot.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const images = Array.from(document.images);
+          return images.length >= 2 && images.every((image) => image.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
+    // The splash's picture, wider than the screen, does not widen the page (which would show
+    // it blank right to left).
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
+      412,
+    );
     await page.screenshot({ path: testInfo.outputPath('ar-splash.png') });
     await expect(page.getByText('أهلاً بك في مطعم كارفيل')).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -53,7 +53,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
           <MenuHostProvider>
             {/* Android draws edge to edge: the app is always under a translucent status bar. */}
             <StatusBar barStyle="light-content" />
-            <View style={phoneColumn} {...rootDirection()}>
+            <View style={[phoneColumn, styles.column]} {...rootDirection()}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme}
@@ -77,4 +77,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.outside },
+  // A picture wider than the screen (the splash's, scaled to cover) must not widen the page: in
+  // a right-to-left page the overflow runs off to the left and the browser shows the page blank.
+  column: { overflow: 'hidden' },
 });
