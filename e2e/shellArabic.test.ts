@@ -98,6 +98,33 @@ test.describe('in Arabic', () => {
     await expectAccessible(page, 'ar-about');
 
     await page.getByTestId('header-back').click();
+    // Signed in with a name in Latin letters: it still sits at the start of the line, the right.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'user',
+        JSON.stringify({
+          status: 1,
+          customer: { CustomerID: 1, FullName: 'north wind', Mobile: '0551230001', Email: '' },
+          token: 'not-a-session',
+        }),
+      ),
+    );
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-More').click();
+    await expect(page.getByTestId('customer-name')).toHaveText('north wind');
+    const [lineEnd, textEnd] = await page.getByTestId('customer-name').evaluate((node) => {
+      const letters = document.createRange();
+      letters.selectNodeContents(node);
+      return [node.getBoundingClientRect().right, letters.getBoundingClientRect().right];
+    });
+    expect(Math.abs(lineEnd - textEnd)).toBeLessThan(2);
+    await page.screenshot({ path: testInfo.outputPath('ar-signed-in.png') });
+    await page.getByText('تسجيل الخروج').click();
+    await expect(page.getByTestId('dialog')).toContainText('تم تسجيل الخروج.');
+    await page.screenshot({ path: testInfo.outputPath('ar-logged-out.png') });
+    await page.getByRole('button', { name: 'حسناً' }).click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(page.getByText('Welcome to The karvelle restaurant')).toBeVisible({
       timeout: 15_000,
