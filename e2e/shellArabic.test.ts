@@ -112,12 +112,15 @@ test.describe('in Arabic', () => {
     await page.getByTestId('tab-Home').click();
     await page.getByTestId('tab-More').click();
     await expect(page.getByTestId('customer-name')).toHaveText('north wind');
-    const [lineEnd, textEnd] = await page.getByTestId('customer-name').evaluate((node) => {
-      const letters = document.createRange();
-      letters.selectNodeContents(node);
-      return [node.getBoundingClientRect().right, letters.getBoundingClientRect().right];
-    });
-    expect(Math.abs(lineEnd - textEnd)).toBeLessThan(2);
+    // So do the digits of the mobile number.
+    for (const line of ['customer-name', 'customer-mobile']) {
+      const [lineEnd, textEnd] = await page.getByTestId(line).evaluate((node) => {
+        const letters = document.createRange();
+        letters.selectNodeContents(node);
+        return [node.getBoundingClientRect().right, letters.getBoundingClientRect().right];
+      });
+      expect(Math.abs(lineEnd - textEnd)).toBeLessThan(2);
+    }
     await page.screenshot({ path: testInfo.outputPath('ar-signed-in.png') });
     await page.getByText('تسجيل الخروج').click();
     await expect(page.getByTestId('dialog')).toContainText('تم تسجيل الخروج.');

@@ -88,7 +88,7 @@ export function MoreScreen() {
             <Text style={[styles.name, inLayoutDirection()]} testID="customer-name">
               {name}
             </Text>
-            <Text style={styles.mobile} testID="customer-mobile">
+            <Text style={[styles.mobile, inLayoutDirection()]} testID="customer-mobile">
               {mobile}
             </Text>
           </View>
@@ -143,7 +143,14 @@ function MoreRow({ icon, label, testID, onPress }: MoreRowProps) {
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && pressedLook.control]}
     >
-      <MaterialIcons aria-hidden name={icon} size={22} color={colors.black} />
+      <MaterialIcons
+        aria-hidden
+        name={icon}
+        size={22}
+        color={colors.black}
+        // The way out points the way the line runs.
+        style={icon === 'logout' ? pointsForward() : undefined}
+      />
       <Text style={styles.rowLabel}>{label}</Text>
       <MaterialIcons
         aria-hidden
