@@ -73,6 +73,12 @@ test.describe('in Arabic', () => {
     const initials = await box(page, 'customer-initials');
     // The circle of initials sits at the card's right, where a row starts in Arabic.
     expect(initials.x).toBeGreaterThan(card.x + card.width / 2);
+    // The gap at the start of the name (marginStart) is between it and the circle.
+    const circleLeft = await page
+      .getByTestId('customer-initials')
+      .evaluate((node) => node.parentElement!.getBoundingClientRect().left);
+    const name = await box(page, 'customer-name');
+    expect(Math.round(circleLeft - (name.x + name.width))).toBe(14);
     await expect(page.getByRole('radio', { name: 'العربية' })).toBeChecked();
     const arrow = page.getByTestId('more-about-arrow');
     expect(await arrow.evaluate((node) => getComputedStyle(node).transform)).toBe(
