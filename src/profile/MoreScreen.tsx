@@ -15,7 +15,7 @@ import type { CustomerSession } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
-import { inLayoutDirection, pointsForward } from '@/ui/direction';
+import { pointsForward } from '@/ui/direction';
 import { animateNextLayout } from '@/ui/layoutAnimation';
 import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
@@ -85,10 +85,10 @@ export function MoreScreen() {
             </Text>
           </View>
           <View style={styles.cardTexts}>
-            <Text style={[styles.name, inLayoutDirection()]} testID="customer-name">
+            <Text style={styles.name} testID="customer-name">
               {name}
             </Text>
-            <Text style={[styles.mobile, inLayoutDirection()]} testID="customer-mobile">
+            <Text style={styles.mobile} testID="customer-mobile">
               {mobile}
             </Text>
           </View>
