@@ -2,10 +2,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import { FormField } from '@/ui/FormField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { emailKeyboard } from './emailKeyboard';
+import { leftToRight } from './leftToRight';
 import { formStyles as styles } from './signInFormStyles';
 
 const eyePicture = require('../../public/images/eye-hidden.png');
@@ -27,15 +29,15 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
   return (
     <View style={styles.form} testID="login-form">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Login Here</Text>
+        <Text style={styles.title}>{t('account.login.title')}</Text>
       </View>
 
       <FormField
-        label="Email / Phone Number"
+        label={t('account.login.loginLabel')}
         testID="login-login"
         value={login}
         onChangeText={setLogin}
-        placeholder="+966 xx xxx xxxx"
+        placeholder={leftToRight('+966 xx xxx xxxx')}
         keyboardType={emailKeyboard}
         autoCapitalize="none"
         returnKeyType="next"
@@ -44,11 +46,11 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
       />
 
       <FormField
-        label="Password"
+        label={t('account.password')}
         testID="login-password"
         value={password}
         onChangeText={setPassword}
-        placeholder="Must be at least 6 characters"
+        placeholder={t('account.login.passwordHint')}
         secureTextEntry={!showPassword}
         submitBehavior="blurAndSubmit"
         accessory={
@@ -56,7 +58,7 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
             style={styles.eye}
             onPress={() => setShowPassword((shown) => !shown)}
             accessibilityRole="button"
-            accessibilityLabel="Show password"
+            accessibilityLabel={t('account.login.showPassword')}
             testID="login-show-password"
           >
             <Image
@@ -71,25 +73,25 @@ export function LoginForm({ onLoggedIn, handleSignUp, loggingIn }: LoginFormProp
 
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
-        <Text style={styles.dividerText}>OR</Text>
+        <Text style={styles.dividerText}>{t('account.login.or')}</Text>
         <View style={styles.dividerLine} />
       </View>
 
       <View style={styles.switchRow}>
-        <Text style={styles.switchText}>Don&apos;t have account?</Text>
+        <Text style={styles.switchText}>{t('account.login.noAccount')}</Text>
         <Text
           style={[styles.link, styles.linkApart]}
           onPress={() => handleSignUp()}
           accessibilityRole="link"
           testID="login-register-now"
         >
-          Register Now
+          {t('account.login.registerNow')}
         </Text>
       </View>
 
       <View style={styles.action}>
         <PrimaryButton
-          label="SIGN IN"
+          label={t('account.login.signIn')}
           onPress={() => onLoggedIn(login, password)}
           busy={loggingIn}
           testID="login-sign-in"

@@ -9,6 +9,7 @@ import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
 import type { LocationMapProps } from '@/ui/LocationMap';
 import { MenuHostProvider } from '@/ui/menuHost';
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 import { advance } from '@/testing/timers';
 
 import type { SavedAddress } from './addressBook';
@@ -512,4 +513,49 @@ describe('the address sheet and the save', () => {
     expect(showAlert).not.toHaveBeenCalled();
     expect((await stored())[0]).toMatchObject({ houseNumber: '12', landmark: 'Mosque' });
   });
+});
+
+describe('in Arabic', () => {
+  it('draws the picker and its sheet in Arabic; the stored type stays the code', () =>
+    inLanguage('ar', async () => {
+      await open();
+      expect(screen.getByPlaceholderText('ابحث عن أي موقع')).toBeOnTheScreen();
+      expect(screen.getByText('موقعي الحالي')).toBeOnTheScreen();
+      expect(screen.getByText('متابعة')).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
+
+      await openSheet();
+      // Coordinates stay left to right in the Arabic line.
+      expect(screen.getByTestId('address-line')).toHaveTextContent('\u206624.7136, 46.6753\u2069');
+      // The slide-in host names its sheets itself, from the menu's name.
+      const sheetTexts = englishTextsOnScreen().filter((found) => !found.endsWith('Address sheet'));
+      for (const text of [
+        'رقم المنزل/الشقة',
+        'معلم قريب',
+        'المنزل',
+        'العمل',
+        'أخرى',
+        'حفظ العنوان',
+      ])
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(sheetTexts).toEqual([]);
+
+      await saveAndSettle();
+      expect(showAlert).toHaveBeenCalledWith('يُرجى إدخال رقم المنزل/الشقة والمعلم القريب.');
+      await fireEvent.press(screen.getByTestId('place-type-Work'));
+      await type('12', 'قرب المسجد');
+      await saveAndSettle();
+      expect((await stored())[1]).toMatchObject({ placeType: 'Work', landmark: 'قرب المسجد' });
+    }));
+
+  it('joins a searched name and address with the Arabic comma', () =>
+    inLanguage('ar', async () => {
+      mockSearch.suggestions.mockResolvedValue([
+        { ...olaya, mainText: 'العليا', secondaryText: 'الرياض' },
+      ]);
+      await open();
+      await search();
+      await openSheet();
+      expect(screen.getByTestId('address-line')).toHaveTextContent('العليا، الرياض');
+    }));
 });

@@ -6,18 +6,21 @@ import { Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/appNavigation';
+import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 import { currentPosition, requestFinePermission } from '@/ui/devicePosition';
 import { showAlert } from '@/ui/dialogs';
 import { LocationMap, type MapPoint, type MapRegion } from '@/ui/LocationMap';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 import { pressedLook } from '@/ui/pressed';
+import { alongLayout } from '@/orders/alongLayout';
 import { spacing } from '@/ui/spacing';
 
 import {
   addressLine,
   initialAddress,
   PLACE_TYPES,
+  placeTypeLabel,
   readyToSave,
   searchedAddress,
   storeAddress,
@@ -170,7 +173,7 @@ export function SelectLocation() {
     if (leaving.current) return;
     const saving = addressRef.current;
     if (!readyToSave(saving)) {
-      showAlert('Please enter House Number and Landmark.');
+      showAlert(t('account.picker.saveNeedsBoth'));
       return;
     }
     leaving.current = true;
@@ -210,7 +213,7 @@ export function SelectLocation() {
           testID="current-location"
         >
           <MaterialIcons aria-hidden name="my-location" size={20} color={colors.black} />
-          <Text style={styles.currentText}>Current Location</Text>
+          <Text style={styles.currentText}>{t('account.picker.currentLocation')}</Text>
         </Pressable>
         <Pressable
           onPress={() => menu.open(ADDRESS_SHEET)}
@@ -218,7 +221,7 @@ export function SelectLocation() {
           accessibilityRole="button"
           testID="location-continue"
         >
-          <Text style={styles.primaryText}>CONTINUE</Text>
+          <Text style={styles.primaryText}>{t('account.picker.continue')}</Text>
         </Pressable>
       </View>
 
@@ -226,20 +229,20 @@ export function SelectLocation() {
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
           <View style={styles.lineRow}>
             <Entypo aria-hidden name="location-pin" size={24} color={colors.teal} />
-            <Text style={styles.line} testID="address-line">
+            <Text style={[styles.line, alongLayout()]} testID="address-line">
               {addressLine(address)}
             </Text>
           </View>
           <FramedInput
-            heading="House/Flat Number"
-            placeholder="1280, 1st Floor"
+            heading={t('account.picker.houseNumber')}
+            placeholder={t('account.picker.houseNumberHint')}
             returnKeyType="next"
             onChangeText={(text) => typed('houseNumber', text)}
             testID="house-number"
           />
           <FramedInput
-            heading="Landmark"
-            placeholder="Near Phase 3 Masjid"
+            heading={t('account.picker.landmark')}
+            placeholder={t('account.picker.landmarkHint')}
             returnKeyType="done"
             onChangeText={(text) => typed('landmark', text)}
             testID="landmark"
@@ -251,7 +254,7 @@ export function SelectLocation() {
             accessibilityRole="button"
             testID="save-address"
           >
-            <Text style={styles.primaryText}>SAVE ADDRESS</Text>
+            <Text style={styles.primaryText}>{t('account.picker.save')}</Text>
           </Pressable>
         </View>
       </SlideMenu>
@@ -309,7 +312,11 @@ function PlaceTypeGroup({
   onChoose(type: PlaceType): void;
 }) {
   return (
-    <View style={styles.group} accessibilityRole="radiogroup" aria-label="Address type">
+    <View
+      style={styles.group}
+      accessibilityRole="radiogroup"
+      aria-label={t('account.picker.addressType')}
+    >
       {PLACE_TYPES.map((type) => {
         const on = type === selected;
         return (
@@ -325,7 +332,7 @@ function PlaceTypeGroup({
               {TYPE_ICONS[type](on ? SELECTED_TEAL : UNSELECTED_GREY)}
             </View>
             <Text style={[styles.optionText, on ? styles.optionTextOn : styles.optionTextOff]}>
-              {type}
+              {placeTypeLabel(type)}
             </Text>
           </Pressable>
         );
@@ -353,7 +360,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  currentText: { marginLeft: spacing.s, fontSize: 15, color: colors.black, fontWeight: '600' },
+  currentText: { marginStart: spacing.s, fontSize: 15, color: colors.black, fontWeight: '600' },
   primary: {
     height: 50,
     borderRadius: 8,
@@ -364,7 +371,7 @@ const styles = StyleSheet.create({
   primaryText: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 0.5 },
   sheet: { paddingHorizontal: spacing.xl, paddingTop: 22 },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
-  line: { flex: 1, marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
+  line: { flex: 1, marginStart: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
   frame: {
     borderWidth: 1,
     borderColor: colors.inputBorder,
@@ -377,7 +384,7 @@ const styles = StyleSheet.create({
   frameHeading: {
     position: 'absolute',
     top: -9,
-    left: 10,
+    start: 10,
     paddingHorizontal: spacing.xs,
     backgroundColor: colors.white,
     fontSize: 12,

@@ -3,8 +3,10 @@ import { Ionicons } from '@/ui/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 import { pressedLook } from '@/ui/pressed';
+import { alongLayout } from '@/orders/alongLayout';
 import { spacing } from '@/ui/spacing';
 
 import {
@@ -82,12 +84,12 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
           style={styles.input}
           value={text}
           onChangeText={change}
-          placeholder="Search for any location"
+          placeholder={t('account.picker.searchHint')}
           placeholderTextColor={colors.placeSearchPlaceholder}
           autoCorrect={false}
           returnKeyType="search"
           testID="place-search-input"
-          aria-label="Search for a location"
+          aria-label={t('account.picker.searchLabel')}
         />
       </View>
       {suggestions.length > 0 && (
@@ -104,11 +106,11 @@ export function PlaceSearchBox({ onChoose, search = defaultSearch }: Props) {
               ]}
               testID={`place-suggestion-${suggestion.placeId}`}
             >
-              <Text style={styles.main} numberOfLines={1}>
+              <Text style={[styles.main, alongLayout()]} numberOfLines={1}>
                 {suggestion.mainText}
               </Text>
               {suggestion.secondaryText !== '' && (
-                <Text style={styles.secondary} numberOfLines={1}>
+                <Text style={[styles.secondary, alongLayout()]} numberOfLines={1}>
                   {suggestion.secondaryText}
                 </Text>
               )}
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     ...shadow,
   },
-  icon: { marginRight: spacing.s },
+  icon: { marginEnd: spacing.s },
   input: {
     flex: 1,
     fontSize: 15,

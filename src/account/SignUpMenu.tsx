@@ -3,10 +3,12 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import { FormField } from '@/ui/FormField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { emailKeyboard } from './emailKeyboard';
+import { leftToRight } from './leftToRight';
 import { formStyles as styles } from './signInFormStyles';
 
 export interface SignUpFormProps {
@@ -37,26 +39,26 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
       contentContainerStyle={styles.form}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Register Here</Text>
+        <Text style={styles.title}>{t('account.signUp.title')}</Text>
       </View>
 
       <FormField
-        label="Full Name"
+        label={t('account.signUp.fullName')}
         testID="signup-full-name"
         value={fullName}
         onChangeText={setFullName}
-        placeholder="Eg. Sara Al-Harbi"
+        placeholder={t('account.signUp.fullNameHint')}
         returnKeyType="next"
         submitBehavior="submit"
         blurOnSubmit={false}
       />
 
       <FormField
-        label="Mobile Number"
+        label={t('account.signUp.mobile')}
         testID="signup-mobile"
         value={mobile}
         onChangeText={setMobile}
-        placeholder="Eg. +966 50 123 4567"
+        placeholder={t('account.signUp.mobileHint', { mobile: leftToRight('+966 50 123 4567') })}
         keyboardType="phone-pad"
         returnKeyType="next"
         submitBehavior="submit"
@@ -64,7 +66,7 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
       />
 
       <FormField
-        label="Email ID"
+        label={t('account.signUp.email')}
         testID="signup-email"
         value={email}
         onChangeText={setEmail}
@@ -76,31 +78,31 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Sig
       />
 
       <FormField
-        label="Password"
+        label={t('account.password')}
         testID="signup-password"
         value={password}
         onChangeText={setPassword}
-        placeholder="Password"
+        placeholder={t('account.password')}
         secureTextEntry
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
       />
 
       <View style={styles.switchRow}>
-        <Text style={styles.switchText}>Already have an account? </Text>
+        <Text style={styles.switchText}>{t('account.signUp.haveAccount')}</Text>
         <Text
           style={styles.link}
           onPress={() => handleLoginRedirect()}
           accessibilityRole="link"
           testID="signup-login-here"
         >
-          Login Here
+          {t('account.signUp.loginHere')}
         </Text>
       </View>
 
       <View style={styles.action}>
         <PrimaryButton
-          label="REGISTER"
+          label={t('account.signUp.register')}
           onPress={register}
           busy={signingUp}
           testID="signup-register"

@@ -4,14 +4,23 @@ import { randomUUID } from 'expo-crypto';
 
 import { SavedAddress as SavedAddressForm, StoredList } from '@contract/storedForms';
 
+import { t } from '@/i18n/dictionary';
 import { deviceStore, fits } from '@/service/deviceStore';
 import { isRecord, type PlaceType, type SavedAddress } from '@/service/records';
+
+import { leftToRight } from './leftToRight';
 
 export const ADDRESS_BOOK_KEY = 'locations';
 
 export const PLACE_TYPES = ['Home', 'Work', 'Other'] as const satisfies readonly PlaceType[];
 
 export type { PlaceType, SavedAddress };
+
+/** A place type as the customer reads it; the stored `placeType` stays the English code. */
+export function placeTypeLabel(type: unknown): string {
+  if (type === 'Home' || type === 'Work' || type === 'Other') return t(`account.placeType.${type}`);
+  return typeof type === 'string' ? type : '';
+}
 
 /** Position 0 Home, 1 Work, 2 Other. */
 export type AddressBook = (SavedAddress | null)[];
@@ -153,9 +162,12 @@ export function searchedAddress(place: FoundPlace, type: PlaceType): SavedAddres
 /** The address sheet's line: the coordinates until a search result names the place. */
 export function addressLine(address: SavedAddress): string {
   if (address.locationName === NO_NAME) {
-    return `${String(address.latitude)}, ${String(address.longitude)}`;
+    return leftToRight(`${String(address.latitude)}, ${String(address.longitude)}`);
   }
-  return `${address.locationName}, ${address.locationAddress}`;
+  return t('account.picker.addressLine', {
+    name: address.locationName,
+    address: address.locationAddress,
+  });
 }
 
 /** The save's rule: both texts typed (spaces count). */

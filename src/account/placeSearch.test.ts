@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { inLanguage } from '@/testing/languages';
 import { nodeHttpFetch } from '@/testing/nodeHttpFetch';
 
 import { createPlaceSearch } from './placeSearch';
@@ -83,6 +84,18 @@ describe('suggestions', () => {
     await expect(offline.suggestions('a')).rejects.toThrow();
   });
 });
+
+it('asks in Arabic when the app speaks Arabic, for Arabic place names', () =>
+  inLanguage('ar', async () => {
+    reply(200, { status: 'OK', predictions: [], results: [], result: {} });
+    await client().suggestions('العليا');
+    await client()
+      .details('riyadh-olaya')
+      .catch(() => undefined);
+    await client().nearest({ latitude: 24.7, longitude: 46.7 });
+    expect(seen.map((url) => url.searchParams.get('language'))).toEqual(['ar', 'ar', 'ar']);
+    expect(seen[0].searchParams.get('input')).toBe('العليا');
+  }));
 
 describe('details', () => {
   it('asks details for the place id and reads the location and link', async () => {

@@ -3,6 +3,7 @@
 // address and key are build settings; the local back end answers the same requests from its
 // gazetteer.
 import { GOOGLE_PLACES_API_KEY, PLACES_BASE_URL } from '@/config';
+import { currentLanguage } from '@/i18n/language';
 
 type Fetch = typeof fetch;
 
@@ -49,7 +50,8 @@ export function createPlaceSearch(
     path: string,
     query: Record<string, string>,
   ): Promise<Record<string, unknown>> {
-    const params = Object.entries({ ...query, key, language: 'en' })
+    // Place names come in the app's language.
+    const params = Object.entries({ ...query, key, language: currentLanguage() })
       .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
       .join('&');
     const response = await (fetchImpl ?? fetch)(`${base}${path}?${params}`, { method: 'GET' });

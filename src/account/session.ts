@@ -2,6 +2,7 @@
 // memory; each screen reads the store when it needs it.
 import { StoredSession } from '@contract/storedForms';
 
+import { t } from '@/i18n/dictionary';
 import { deviceStore } from '@/service/deviceStore';
 import { isRecord, type CustomerSession, type RegistrationForm } from '@/service/records';
 import { logFailure, type ServiceClient } from '@/service/serviceClient';
@@ -36,13 +37,13 @@ export async function signIn(
   const outcome = await client.signIn(login, password);
   if (outcome.kind === 'success' && outcome.data) {
     void deviceStore.setItem(SESSION_KEY, outcome.data);
-    showToast('Logged in successfully');
+    showToast(t('account.loggedIn'));
     return outcome.data;
   }
   if (outcome.kind === 'failure') logFailure('Login err ', outcome.error);
   // Slowed down after failed attempts: the back end says how long to wait.
   else if (outcome.kind === 'throttled') showAlert(outcome.description);
-  else showAlert('Invalid credentials');
+  else showAlert(t('account.invalidCredentials'));
   return null;
 }
 
@@ -56,7 +57,7 @@ export async function register(
 ): Promise<boolean> {
   const outcome = await client.register(form);
   if (outcome.kind === 'success') {
-    showToast('Registered Successfully');
+    showToast(t('account.registered'));
     return true;
   }
   if (outcome.kind === 'failure') logFailure('Login err ', outcome.error);
@@ -91,7 +92,9 @@ export async function signOut(
 }
 
 /** What the customer is told when the back end no longer accepts their session. */
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+export function sessionEndedMessage(): string {
+  return t('account.sessionEnded');
+}
 
 /**
  * After a "session ended" answer to a request sent with `token`: signs out on the device as
@@ -109,7 +112,7 @@ export async function forgetEndedSession(token: string | undefined): Promise<boo
 }
 
 export function tellSessionEnded(): void {
-  showAlert(SESSION_ENDED_MESSAGE);
+  showAlert(sessionEndedMessage());
 }
 
 function descriptionOf(body: unknown): string {

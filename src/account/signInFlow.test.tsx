@@ -9,9 +9,17 @@ import { HttpStatusError } from '@/service/outcome';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { MenuHostProvider, SlideMenu, useMenuHost } from '@/ui/menuHost';
+import { inLanguage } from '@/testing/languages';
 import { advance } from '@/testing/timers';
 
-import { readSession, sessionToken, signOut } from './session';
+import {
+  register,
+  readSession,
+  sessionEndedMessage,
+  sessionToken,
+  signIn,
+  signOut,
+} from './session';
 import { SignInMenus, useSignInFlow, type SignInFlow } from './signInFlow';
 
 const client = fakeServiceClient();
@@ -373,5 +381,57 @@ describe('the stored session', () => {
     ['no session', null, undefined],
   ])('the bearer token of a session with %s', (_n, session, token) => {
     expect(sessionToken(session as never)).toBe(token);
+  });
+});
+
+describe('what the customer is told, in Arabic', () => {
+  const form = { FullName: '', Mobile: '', Email: '', Password: '' };
+  it.each<[string, () => void, () => Promise<unknown>, jest.Mock, string]>([
+    [
+      'a sign-in',
+      () => signInRequest.mockResolvedValue({ kind: 'success', data: answer, body: answer }),
+      () => signIn(client, 'a', 'b'),
+      showToast as jest.Mock,
+      'تم تسجيل الدخول بنجاح',
+    ],
+    [
+      'a refused sign-in',
+      () => signInRequest.mockResolvedValue({ kind: 'refusal', body: { status: 0 } }),
+      () => signIn(client, 'a', 'b'),
+      showAlert as jest.Mock,
+      'بيانات الدخول غير صحيحة',
+    ],
+    [
+      'a registration',
+      () => registerRequest.mockResolvedValue({ kind: 'success', data: undefined, body: {} }),
+      () => register(client, form),
+      showToast as jest.Mock,
+      'تم إنشاء حسابك بنجاح',
+    ],
+    [
+      // The back end's own description comes in the language asked: shown as it came.
+      'a refused registration',
+      () =>
+        registerRequest.mockResolvedValue({
+          kind: 'refusal',
+          body: { status: 0, description: 'البريد مستخدم' },
+        }),
+      () => register(client, form),
+      showAlert as jest.Mock,
+      'البريد مستخدم',
+    ],
+  ])('after %s', (_, arrange, act, shown, text) =>
+    inLanguage('ar', async () => {
+      arrange();
+      await act();
+      expect(shown).toHaveBeenCalledWith(text);
+    }),
+  );
+
+  it('an ended session is told in the language of the run', async () => {
+    expect(await inLanguage('ar', sessionEndedMessage)).toBe(
+      'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
+    );
+    expect(sessionEndedMessage()).toBe('Your session has ended. Please sign in again.');
   });
 });

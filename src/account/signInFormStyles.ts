@@ -22,7 +22,7 @@ export const formStyles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   eye: {
     position: 'absolute',
-    right: 0,
+    end: 0,
     width: 44,
     height: 44,
     alignItems: 'center',
@@ -45,7 +45,7 @@ export const formStyles = StyleSheet.create({
   },
   switchText: { fontSize: 14, color: colors.black },
   link: { fontSize: 14, color: colors.teal, textDecorationLine: 'underline' },
-  linkApart: { marginLeft: 6 },
+  linkApart: { marginStart: 6 },
   action: { marginTop: 22, minHeight: 48, justifyContent: 'center' },
   button: {
     height: 48,

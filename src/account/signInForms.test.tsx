@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 
 import { LoginForm } from './LoginMenu';
@@ -124,5 +125,39 @@ describe('registration form', () => {
     await fireEvent.press(screen.getByText('Login Here'));
     expect(props.handleLoginRedirect).toHaveBeenCalledTimes(1);
     expect(props.handleLoginRedirect).toHaveBeenCalledWith();
+  });
+});
+
+describe('the forms in Arabic', () => {
+  it.each([
+    [
+      'sign-in',
+      renderLogin,
+      ['تسجيل الدخول', 'البريد الإلكتروني / رقم الجوال', 'كلمة المرور', 'أو', 'سجّل الآن', 'دخول'],
+    ],
+    [
+      'registration',
+      renderSignUp,
+      ['إنشاء حساب', 'الاسم الكامل', 'رقم الجوال', 'البريد الإلكتروني', 'إنشاء الحساب'],
+    ],
+  ])('the %s form draws its texts in Arabic', (_, draw, texts) =>
+    inLanguage('ar', async () => {
+      await draw().view;
+      for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
+    }),
+  );
+
+  it('keeps sample numbers left to right inside Arabic hints, and nowhere else', async () => {
+    await inLanguage('ar', async () => {
+      await renderSignUp().view;
+      expect(screen.getByTestId('signup-mobile')).toHaveProp(
+        'placeholder',
+        'مثال: \u2066+966 50 123 4567\u2069',
+      );
+      expect(screen.getByTestId('signup-email')).toHaveProp('placeholder', 'sara.alharbi@mail.com');
+    });
+    await renderLogin().view;
+    expect(screen.getByTestId('login-login')).toHaveProp('placeholder', '+966 xx xxx xxxx');
   });
 });

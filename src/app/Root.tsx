@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRTL } from '@/i18n/language';
+import { webDirectionProps } from '@/i18n/webDirection';
 import { serviceClient, type ServiceClient } from '@/service/serviceClient';
 import { ServiceClientProvider } from '@/service/serviceClientContext';
 import { installBrowserBack } from '@/ui/backButton';
@@ -20,7 +21,7 @@ import { DialogHost } from '@/ui/dialogs';
 import { installHiddenInert } from '@/ui/hiddenInert';
 import { phoneColumn } from '@/ui/layout';
 import { MenuHostProvider } from '@/ui/menuHost';
-import { rootDirection } from '@/ui/rootDirection';
+import { installTextDirection } from '@/ui/textDirection';
 
 import type { RootParams } from './routes';
 import { Splash } from './Splash';
@@ -46,6 +47,7 @@ function navigationBack(): boolean {
 export function Root({ client = serviceClient }: { client?: ServiceClient }) {
   useEffect(() => installBrowserBack(navigationBack), []);
   useEffect(() => installHiddenInert(), []);
+  useEffect(() => installTextDirection(), []);
   return (
     <GestureHandlerRootView style={styles.page}>
       <ServiceClientProvider client={client}>
@@ -53,7 +55,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
           <MenuHostProvider>
             {/* Android draws edge to edge: the app is always under a translucent status bar. */}
             <StatusBar barStyle="light-content" />
-            <View style={[phoneColumn, styles.column]} {...rootDirection()}>
+            <View style={[phoneColumn, styles.column]} {...webDirectionProps()}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme}

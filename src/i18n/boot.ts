@@ -4,7 +4,8 @@ import { AppLanguage } from '@contract/storedForms';
 import { deviceStore, type DeviceStore } from '@/service/deviceStore';
 
 import { applyDirection, restartForLanguage } from './direction';
-import { deviceLanguage, setLanguage, type Language } from './language';
+import { deviceLanguage } from './deviceLanguage';
+import { setLanguage, type Language } from './language';
 
 /** The device key of the customer's choice; absent means the device's language. */
 export const LANGUAGE_KEY = 'appLanguage';

@@ -1,7 +1,5 @@
 // The language the app speaks in this run. It is fixed at start-up (the customer's stored choice,
 // else the device's); a switch restarts the JavaScript, so screens read it without subscribing.
-import { getLocales } from 'expo-localization';
-
 export type Language = 'en' | 'ar';
 
 let current: Language = 'en';
@@ -17,15 +15,6 @@ export function setLanguage(language: Language): void {
 
 export function isRTL(language: Language = current): boolean {
   return language === 'ar';
-}
-
-/** Arabic when the device's (the browser's) first preferred language is Arabic, else English. */
-export function deviceLanguage(locales: () => { languageCode: string | null }[] = getLocales) {
-  try {
-    return locales()[0]?.languageCode?.toLowerCase() === 'ar' ? 'ar' : 'en';
-  } catch {
-    return 'en';
-  }
 }
 
 /**

@@ -1,11 +1,13 @@
 // One offer as the list received it, under a transparent header; its brand card leads to the
 // brand's menu in the Home tab.
-import { MaterialIcons } from '@/ui/icons';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
+import { t } from '@/i18n/dictionary';
+import { ForwardArrow } from '@/orders/ForwardArrow';
+import { alongLayout } from '@/orders/alongLayout';
 import type { OffersStackParams } from '@/app/routes';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
@@ -22,7 +24,7 @@ export function OfferDetails() {
   const width = useAppWidth();
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="offer-details">
       <DarkStatusBar />
       <View style={{ width, height: Math.round(width * 0.75) }}>
         <Image
@@ -32,19 +34,21 @@ export function OfferDetails() {
           testID="offer-picture"
         />
         <View style={styles.band}>
-          <Text style={styles.bandText}>OFFER VALIDITY - {dateTextLabel(offer.ToDate)}</Text>
+          <Text style={styles.bandText}>
+            {t('offers.validity', { date: dateTextLabel(offer.ToDate) })}
+          </Text>
         </View>
       </View>
 
       <View style={styles.about}>
-        <Text style={styles.name} role="heading">
+        <Text style={[styles.name, alongLayout()]} role="heading">
           {fieldText(offer.Name)}
         </Text>
-        <Text style={styles.item}>
+        <Text style={[styles.item, alongLayout()]}>
           {fieldText(offer.ItemName)}
           <Text style={styles.calories}> {fieldText(offer.Calories)}</Text>
         </Text>
-        <Text style={styles.description}>{fieldText(offer.Description)}</Text>
+        <Text style={[styles.description, alongLayout()]}>{fieldText(offer.Description)}</Text>
       </View>
 
       <Pressable
@@ -55,14 +59,20 @@ export function OfferDetails() {
       >
         <Image source={{ uri: fieldText(offer.BrandLogo) }} style={styles.logo} />
         <View style={styles.brandTexts}>
-          <Text style={styles.brandName}>{fieldText(offer.BrandName)}</Text>
+          <Text style={[styles.brandName, alongLayout()]}>{fieldText(offer.BrandName)}</Text>
           {offerBranches(offer).map((branch, index) => (
-            <Text key={`${fieldText(branch?.LocationID)}-${index}`} style={styles.branch}>
-              {fieldText(branch?.Name)}, {fieldText(branch?.Address)}
+            <Text
+              key={`${fieldText(branch?.LocationID)}-${index}`}
+              style={[styles.branch, alongLayout()]}
+            >
+              {t('offers.branchLine', {
+                name: fieldText(branch?.Name),
+                address: fieldText(branch?.Address),
+              })}
             </Text>
           ))}
         </View>
-        <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
+        <ForwardArrow />
       </Pressable>
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import type { Outcome } from '@/service/outcome';
 import type { Offer } from '@/service/records';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 
 import { OffersList } from './OffersList';
@@ -181,4 +182,26 @@ describe('offers list', () => {
     await screen.unmount();
     expect(mockScreen.listeners.size).toBe(0);
   });
+});
+
+describe('offers list in Arabic', () => {
+  const arabic = (id: number, ToDate: string) =>
+    offer(id, { Name: 'وليمة العائلة', BrandName: 'نونا', ToDate, Description: 'اثنان بسعر واحد' });
+
+  it('reads the validity in Arabic dates, arrows mirrored, and the empty list in Arabic', () =>
+    inLanguage('ar', async () => {
+      const today = new Date();
+      today.setHours(21, 5, 0, 0);
+      await showWith([arabic(1, '2031-01-05T20:00:00'), arabic(2, today.toISOString())]);
+      expect(screen.getByText('العرض ساري حتى 05 يناير 2031')).toBeOnTheScreen();
+      expect(screen.getByText('العرض ساري حتى اليوم 21:05')).toBeOnTheScreen();
+      for (const arrow of screen.getAllByTestId('forward-arrow', { includeHiddenElements: true }))
+        expect(arrow).toHaveStyle({ transform: [{ scaleX: -1 }] });
+      expect(englishTextsOnScreen()).toEqual([]);
+
+      await focus();
+      await pending[1](success([]));
+      expect(screen.getByText('لا توجد عروض حاليًا :(')).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
+    }));
 });

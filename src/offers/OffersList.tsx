@@ -1,9 +1,11 @@
 // The Offers tab's first screen: the group's current offers, reloaded every time it gains focus.
-import { MaterialIcons } from '@/ui/icons';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
+import { t } from '@/i18n/dictionary';
+import { ForwardArrow } from '@/orders/ForwardArrow';
+import { alongLayout } from '@/orders/alongLayout';
 import type { Offer } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { CentredSpinner, CentredText } from '@/ui/CentredMessage';
@@ -35,13 +37,14 @@ export function OffersList() {
   });
 
   if (loading && offers === undefined) return <CentredSpinner testID="offers-loading" />;
-  if (!offers?.length) return <CentredText text="No offers for now :(" />;
+  if (!offers?.length) return <CentredText text={t('offers.none')} />;
   return (
     <FlatList
       style={styles.list}
       data={offers}
       keyExtractor={(offer, index) => fieldText(offer.OfferID) || `index-${index}`}
       ItemSeparatorComponent={Rule}
+      testID="offers-list"
       renderItem={({ item }) => (
         <OfferRow
           offer={item}
@@ -70,11 +73,13 @@ function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void }) {
     >
       <Image source={{ uri: fieldText(offer.Image) }} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{fieldText(offer.Name)}</Text>
-        <Text style={styles.validity}>Offer is valid till {dateTextLabel(offer.ToDate)}</Text>
-        <Text style={styles.brand}>{fieldText(offer.BrandName)}</Text>
+        <Text style={[styles.name, alongLayout()]}>{fieldText(offer.Name)}</Text>
+        <Text style={styles.validity}>
+          {t('offers.validTill', { date: dateTextLabel(offer.ToDate) })}
+        </Text>
+        <Text style={[styles.brand, alongLayout()]}>{fieldText(offer.BrandName)}</Text>
       </View>
-      <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
+      <ForwardArrow />
     </Pressable>
   );
 }

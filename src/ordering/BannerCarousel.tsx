@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import type { Banner } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { spacing } from '@/ui/spacing';
@@ -35,7 +36,7 @@ export function BannerCarousel({ banners, loading, width }: Props) {
       // Reachable by keyboard, so that its arrow keys page through the banners.
       focusable
       role="region"
-      aria-label="Banners"
+      aria-label={t('ordering.banners')}
     >
       {banners.map((banner, index) => (
         <View key={`${String(banner.BannerID)}-${index}`} style={[styles.page, { width }]}>

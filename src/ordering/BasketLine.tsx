@@ -2,12 +2,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 import { sar, twoDecimals } from '@/ui/numberFormat';
 import { spacing } from '@/ui/spacing';
 
 import type { BasketEntry } from './basketStore';
 import { SwipeRow } from './BasketSwipeRow';
+import { startAligned } from './mirroredStyle';
+import { sided } from './sides';
 
 const struckGrey = colors.struckPrice;
 const discountRed = colors.discountRed;
@@ -21,16 +24,18 @@ export function BasketLine({ entry, onRemove }: BasketLineProps) {
   const discounted = entry.Discount !== 0;
   return (
     <SwipeRow
-      actionLabel="Remove"
-      actionName={`Remove ${String(entry.Name ?? '')}`}
+      actionLabel={t('ordering.remove')}
+      actionName={t('ordering.removeDish', { name: String(entry.Name ?? '') })}
       onAction={() => onRemove(entry.uniqueID)}
       testID="basket-line"
     >
       <View style={styles.line}>
-        <Text style={styles.qty}>{`${entry.qty}x`}</Text>
-        <View style={styles.dish}>
-          <Text style={styles.name}>{entry.Name}</Text>
-          {entry.choice ? <Text style={styles.choice}>{entry.choice.Name}</Text> : null}
+        <Text style={[styles.qty, sided(startAligned)]}>{`${entry.qty}x`}</Text>
+        <View style={[styles.dish, sided(dishGap)]}>
+          <Text style={[styles.name, sided(startAligned)]}>{entry.Name}</Text>
+          {entry.choice ? (
+            <Text style={[styles.choice, sided(startAligned)]}>{entry.choice.Name}</Text>
+          ) : null}
         </View>
         <View style={styles.prices}>
           <Text style={discounted ? styles.struckPrice : styles.price} testID="basket-line-price">
@@ -47,6 +52,8 @@ export function BasketLine({ entry, onRemove }: BasketLineProps) {
   );
 }
 
+const dishGap = { paddingRight: spacing.s };
+
 const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
@@ -56,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   qty: { color: colors.teal, fontWeight: 'bold', fontSize: 15, width: 34 },
-  dish: { flex: 1, paddingRight: spacing.s },
+  dish: { flex: 1 },
   name: { color: colors.black, fontSize: 15 },
   choice: { color: colors.grey, fontSize: 13, marginTop: 3 },
   prices: { alignItems: 'flex-end' },

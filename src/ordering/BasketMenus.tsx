@@ -4,11 +4,14 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { savedAddresses, type AddressBook, type SavedAddress } from '@/account/addressBook';
+import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 import { SlideMenu } from '@/ui/menuHost';
 import { spacing } from '@/ui/spacing';
 
 import type { PaymentMode } from './checkoutStep';
+import { startAligned } from './mirroredStyle';
+import { sided } from './sides';
 
 export const ADDRESS_MENU = 'AddressMenu';
 export const PAYMENT_MENU = 'PaymentMenu';
@@ -20,10 +23,22 @@ const otherIcon = colors.unselected;
 
 const placeIcons = { Home: 'home', Work: 'briefcase', Other: 'map-marker' } as const;
 
-export const PAYMENT_LABELS: Record<PaymentMode, string> = {
-  1: 'Cash on Delivery',
-  2: 'Card on Delivery',
-};
+/** The label of a payment mode, in the run's language. */
+export function paymentLabel(mode: PaymentMode): string {
+  return mode === 2 ? t('ordering.cardOnDelivery') : t('ordering.cashOnDelivery');
+}
+
+const placeNames = {
+  Home: 'ordering.place.Home',
+  Work: 'ordering.place.Work',
+  Other: 'ordering.place.Other',
+} as const;
+
+/** A saved address's kind as the customer reads it; the stored "Home", "Work" or "Other" stays. */
+export function placeTypeLabel(placeType: string): string {
+  const key = placeNames[placeType as keyof typeof placeNames];
+  return key ? t(key) : placeType;
+}
 
 function CheckMark({ testID }: { testID?: string }) {
   return <AntDesign name="check-circle" size={20} color={colors.orange} testID={testID} />;
@@ -60,7 +75,7 @@ export function AddressMenu({ book, inUse, onChoose, onAddNew }: AddressMenuProp
               accessibilityRole="button"
               testID={`address-option-${address.placeType}`}
             >
-              <View style={styles.iconBox}>
+              <View style={[styles.iconBox, sided(iconGap)]}>
                 <FontAwesome
                   aria-hidden
                   name={placeIcons[address.placeType] ?? 'map-marker'}
@@ -70,8 +85,8 @@ export function AddressMenu({ book, inUse, onChoose, onAddNew }: AddressMenuProp
                 />
               </View>
               <View style={styles.optionText}>
-                <Text style={styles.optionTitle}>{address.placeType}</Text>
-                <Text style={styles.optionDetail}>
+                <Text style={styles.optionTitle}>{placeTypeLabel(address.placeType)}</Text>
+                <Text style={[styles.optionDetail, sided(startAligned)]}>
                   {`${address.houseNumber}, ${address.landmark}`}
                 </Text>
               </View>
@@ -85,7 +100,7 @@ export function AddressMenu({ book, inUse, onChoose, onAddNew }: AddressMenuProp
           accessibilityRole="button"
           testID="address-add-new"
         >
-          <Text style={styles.addNew}>+ Add New Address</Text>
+          <Text style={styles.addNew}>{t('ordering.addNewAddress')}</Text>
         </Pressable>
       </View>
     </SlideMenu>
@@ -109,10 +124,10 @@ export function PaymentMenu({ mode, onChoose }: PaymentMenuProps) {
             accessibilityRole="button"
             testID={`payment-option-${option}`}
           >
-            <View style={styles.iconBox}>
+            <View style={[styles.iconBox, sided(iconGap)]}>
               <PaymentPicture mode={option} />
             </View>
-            <Text style={[styles.optionText, styles.optionTitle]}>{PAYMENT_LABELS[option]}</Text>
+            <Text style={[styles.optionText, styles.optionTitle]}>{paymentLabel(option)}</Text>
             {option === mode ? <CheckMark testID={`payment-check-${option}`} /> : null}
           </Pressable>
         ))}
@@ -120,6 +135,8 @@ export function PaymentMenu({ mode, onChoose }: PaymentMenuProps) {
     </SlideMenu>
   );
 }
+
+const iconGap = { marginRight: spacing.m };
 
 const styles = StyleSheet.create({
   menu: { paddingVertical: spacing.s, paddingBottom: spacing.xl },
@@ -131,7 +148,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  iconBox: { width: 34, alignItems: 'center', marginRight: spacing.m },
+  iconBox: { width: 34, alignItems: 'center' },
   optionText: { flex: 1 },
   optionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   optionDetail: { fontSize: 13, color: colors.grey, marginTop: 3 },

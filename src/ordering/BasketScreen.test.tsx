@@ -17,6 +17,7 @@ import {
 import type { HomeStackParams } from '@/app/routes';
 import type { BranchLocation } from '@/service/records';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { inLanguage } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { MenuHostProvider } from '@/ui/menuHost';
@@ -25,6 +26,7 @@ import { advance } from '@/testing/timers';
 import { BasketScreen } from './BasketScreen';
 import { basketHeader } from './BasketScreenHeader';
 import type { BasketEntry } from './basketStore';
+import { englishInArea } from './languageTesting';
 
 const client = fakeServiceClient();
 jest.mock('@/ui/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -479,5 +481,70 @@ describe('the checkout button', () => {
     await pressCheckout();
     expect(screen.queryByTestId('basket-checkout')).not.toBeOnTheScreen();
     expect(screen.getByTestId('basket-submitting')).toBeOnTheScreen();
+  });
+});
+
+describe('the basket in Arabic', () => {
+  it('draws its texts, labels and menus in Arabic', async () => {
+    await inLanguage('ar', async () => {
+      await openBasket({
+        basket: [entry('شاورما دجاج', 9, { qty: 2 }), entry('شاي كرك', 4)],
+        locations: [address('Home', 'فيلا 3'), null, null],
+        user: session,
+      });
+      const title = screen.getByTestId('header-title');
+      expect(within(title).getByText('سلتك')).toBeOnTheScreen();
+      expect(within(title).getByText('Ember Grill، Olaya St, Riyadh')).toBeOnTheScreen();
+      expect(text('basket-address')).toBe('المنزل | فيلا 3, Near the mall');
+      for (const shown of [
+        'توصيل',
+        'استلام من الفرع',
+        'الدفع نقداً عند الاستلام',
+        'مجموع الطلب',
+        'رسوم التوصيل',
+        'الإجمالي (شامل الضريبة)',
+        'ملاحظات على الطلب',
+        'تأكيد الطلب',
+      ]) {
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+      }
+      expect(screen.getAllByText('تغيير')).toHaveLength(2);
+      expect(text('basket-total')).toBe('18.00 ر.س');
+      expect(screen.getByLabelText('حذف شاورما دجاج')).toBeOnTheScreen();
+      expect(screen.getByTestId('basket-instructions').props.placeholder).toBe(
+        'مثال: الرجاء عدم قرع الجرس.',
+      );
+      expect(englishInArea()).toEqual([]);
+
+      await fireEvent.press(screen.getByTestId('basket-address-bar'));
+      await advance(600, 6);
+      expect(
+        within(screen.getByTestId('address-option-Home')).getByText('المنزل'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('+ إضافة عنوان جديد')).toBeOnTheScreen();
+      expect(englishInArea()).toEqual([]);
+      await fireEvent.press(screen.getByTestId('address-option-Home'));
+      await advance(600, 6);
+      await fireEvent.press(screen.getByTestId('basket-payment-bar'));
+      await advance(600, 6);
+      expect(
+        within(screen.getByTestId('payment-option-2')).getByText('الدفع بالبطاقة عند الاستلام'),
+      ).toBeOnTheScreen();
+      expect(englishInArea()).toEqual([]);
+    });
+  });
+
+  it('says in Arabic that the basket is empty, and that it was emptied', async () => {
+    await inLanguage('ar', async () => {
+      await openBasket({ basket: [] });
+      expect(screen.getByText('متابعة')).toBeOnTheScreen();
+      await pressCheckout();
+      expect(showAlert).toHaveBeenCalledWith('سلتك فارغة.');
+
+      await openBasket({ basket: [entry('شاي كرك', 4)] });
+      await fireEvent.press(screen.getByTestId('basket-line-action'));
+      await advance(600, 6);
+      expect(showToast).toHaveBeenCalledWith('أصبحت السلة فارغة.');
+    });
   });
 });

@@ -18,6 +18,7 @@ import { SignInMenus, useSignInFlow } from '@/account/signInFlow';
 import { useAppNavigation } from '@/app/appNavigation';
 import { useHomeStackState } from '@/app/homeStackState';
 import type { HomeStackParams } from '@/app/routes';
+import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { useMenuHost } from '@/ui/menuHost';
@@ -30,16 +31,19 @@ import { basketSubtotal, basketTotalWithVat, basketVat } from './basketPricing';
 import {
   ADDRESS_MENU,
   AddressMenu,
-  PAYMENT_LABELS,
   PAYMENT_MENU,
+  paymentLabel,
   PaymentMenu,
   PaymentPicture,
+  placeTypeLabel,
 } from './BasketMenus';
 import { BasketLine } from './BasketLine';
 import { loadBasket, removeFromBasket, type BasketEntry } from './basketStore';
 import { useSubmitBasketOrder } from './basketSubmission';
 import { checkoutStep } from './checkoutStep';
 import { OrderType, PaymentMode } from './orderRequest';
+import { startAligned } from './mirroredStyle';
+import { sided } from './sides';
 
 const messagePicture = require('../../public/images/message.png');
 
@@ -117,7 +121,7 @@ export function BasketScreen() {
   const remove = (uniqueID: string) => {
     const rest = removeFromBasket(brandID, lines, uniqueID, setBasket, setLines);
     if (rest.length === 0) {
-      showToast('Basket empty.');
+      showToast(t('ordering.basketEmptied'));
       navigation.goBack();
     }
   };
@@ -125,7 +129,7 @@ export function BasketScreen() {
   const checkout = () => {
     switch (checkoutStep({ lineCount: lines.length, signedIn: flow.signedIn, orderType, book })) {
       case 'basketEmpty':
-        showAlert('Your basket is empty.');
+        showAlert(t('ordering.basketIsEmpty'));
         break;
       case 'signIn':
         flow.requestSignIn();
@@ -146,7 +150,11 @@ export function BasketScreen() {
 
   return (
     <View style={styles.screen} testID="basket-screen">
-      <View style={styles.switchBox} accessibilityRole="radiogroup" aria-label="Order type">
+      <View
+        style={styles.switchBox}
+        accessibilityRole="radiogroup"
+        aria-label={t('ordering.orderType')}
+      >
         {[OrderType.Delivery, OrderType.Pickup].map((type) => (
           <Pressable
             key={type}
@@ -157,7 +165,7 @@ export function BasketScreen() {
             testID={type === OrderType.Delivery ? 'basket-delivery' : 'basket-pickup'}
           >
             <Text style={styles.switchText}>
-              {type === OrderType.Delivery ? 'Delivery' : 'Pickup'}
+              {type === OrderType.Delivery ? t('ordering.delivery') : t('ordering.pickup')}
             </Text>
           </Pressable>
         ))}
@@ -171,12 +179,16 @@ export function BasketScreen() {
           testID="basket-address-bar"
         >
           <MaterialIcons aria-hidden name="location-pin" size={20} color={colors.white} />
-          <Text style={styles.addressText} numberOfLines={1} testID="basket-address">
+          <Text
+            style={[styles.addressText, sided(addressGaps)]}
+            numberOfLines={1}
+            testID="basket-address"
+          >
             {shownAddress
-              ? `${shownAddress.placeType} | ${shownAddress.houseNumber}, ${shownAddress.landmark}`
+              ? `${placeTypeLabel(shownAddress.placeType)} | ${shownAddress.houseNumber}, ${shownAddress.landmark}`
               : ''}
           </Text>
-          <Text style={styles.addressChange}>CHANGE</Text>
+          <Text style={styles.addressChange}>{t('ordering.change')}</Text>
         </Pressable>
       ) : null}
 
@@ -200,25 +212,25 @@ export function BasketScreen() {
           <View style={styles.paymentIcon}>
             <PaymentPicture mode={paymentMode} />
           </View>
-          <Text style={styles.paymentText}>{PAYMENT_LABELS[paymentMode]}</Text>
-          <Text style={styles.paymentChange}>CHANGE</Text>
+          <Text style={[styles.paymentText, sided(paymentGap)]}>{paymentLabel(paymentMode)}</Text>
+          <Text style={styles.paymentChange}>{t('ordering.change')}</Text>
         </Pressable>
 
         <View style={styles.figureRow}>
-          <Text style={styles.figureLabel}>Order Total</Text>
+          <Text style={styles.figureLabel}>{t('ordering.orderTotal')}</Text>
           <Text style={styles.figure} testID="basket-order-total">
             {sar(twoDecimals(basketSubtotal(lines)))}
           </Text>
         </View>
         <View style={styles.figureRow}>
-          <Text style={styles.figureLabel}>Delivery Fees</Text>
+          <Text style={styles.figureLabel}>{t('ordering.deliveryFees')}</Text>
           <Text style={styles.figure} testID="basket-delivery-fees">
             {sar(asReceived(charges))}
           </Text>
         </View>
         <View style={styles.rule} />
         <View style={styles.figureRow}>
-          <Text style={styles.totalLabel}>Total (Inc VAT)</Text>
+          <Text style={styles.totalLabel}>{t('ordering.totalIncVat')}</Text>
           <Text style={styles.totalLabel} testID="basket-total">
             {sar(twoDecimals(total))}
           </Text>
@@ -227,7 +239,7 @@ export function BasketScreen() {
 
         <View style={styles.instructionsHead}>
           <Text style={styles.instructionsLabel} nativeID="basket-instructions-label">
-            Special Instructions
+            {t('ordering.specialInstructions')}
           </Text>
           <Image
             source={messagePicture}
@@ -237,11 +249,11 @@ export function BasketScreen() {
           />
         </View>
         <TextInput
-          style={styles.instructions}
+          style={[styles.instructions, sided(startAligned)]}
           multiline
           value={remarks ?? ''}
           onChangeText={setRemarks}
-          placeholder={'e.g. Please don\u2019t ring the bell.'}
+          placeholder={t('ordering.instructionsHint')}
           placeholderTextColor={colors.placeholder}
           testID="basket-instructions"
           aria-labelledby="basket-instructions-label"
@@ -253,7 +265,7 @@ export function BasketScreen() {
 
       <View style={styles.bottomBar}>
         <PrimaryButton
-          label={flow.signedIn ? 'PLACE ORDER' : 'CONTINUE'}
+          label={flow.signedIn ? t('ordering.placeOrder') : t('ordering.continue')}
           onPress={checkout}
           busy={submitting}
           testID="basket-checkout"
@@ -284,6 +296,9 @@ export function BasketScreen() {
   );
 }
 
+const addressGaps = { marginLeft: 6, marginRight: spacing.s };
+const paymentGap = { marginLeft: 10 };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   switchBox: {
@@ -310,13 +325,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: spacing.m,
   },
-  addressText: {
-    flex: 1,
-    color: colors.white,
-    fontSize: 14,
-    marginLeft: 6,
-    marginRight: spacing.s,
-  },
+  addressText: { flex: 1, color: colors.white, fontSize: 14 },
   addressChange: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: BOTTOM_BAR_HEIGHT + 16 },
@@ -330,7 +339,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.s,
   },
   paymentIcon: { width: 26, height: 24, alignItems: 'center', justifyContent: 'center' },
-  paymentText: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 15, marginLeft: 10 },
+  paymentText: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 15 },
   paymentChange: { fontWeight: 'bold', color: colors.teal, fontSize: 13 },
   figureRow: {
     flexDirection: 'row',

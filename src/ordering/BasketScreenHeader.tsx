@@ -4,9 +4,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import type { BranchLocation } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { spacing } from '@/ui/spacing';
+
+import { alongLine } from './mirroredStyle';
 
 const backPicture = require('../../public/images/back-arrow-white.png');
 
@@ -19,7 +22,10 @@ export function basketHeader(
   { brandName, branchLocation }: BasketHeaderParams,
   goBack: () => void,
 ): StackNavigationOptions {
-  const branchLine = `${brandName}, ${branchLocation?.Address ?? ''}`;
+  const branchLine = t('ordering.brandAtBranch', {
+    brand: brandName,
+    address: branchLocation?.Address ?? '',
+  });
   return {
     headerShown: true,
     headerStyle: { backgroundColor: colors.orange },
@@ -30,12 +36,12 @@ export function basketHeader(
         style={styles.back}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('ordering.back')}
         testID="header-back"
       >
         <Image
           source={backPicture}
-          style={styles.backPicture}
+          style={[styles.backPicture, alongLine()]}
           resizeMode="contain"
           testID="header-back-picture"
         />
@@ -44,7 +50,7 @@ export function basketHeader(
     headerTitle: () => (
       <View style={styles.title} testID="header-title">
         <Text style={styles.titleLine} numberOfLines={1}>
-          Your Basket
+          {t('ordering.yourBasket')}
         </Text>
         <Text style={styles.branchLine} numberOfLines={1}>
           {branchLine}

@@ -1,11 +1,12 @@
-// The swipe row under a pan gesture: opens to the left only, by 80 at most, and settles open or
-// closed on release.
+// The swipe row under a pan gesture: opens towards the line's start only (to the left in English,
+// to the right in Arabic), by 80 at most, and settles open or closed on release.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
+import { inLanguage } from '@/testing/languages';
 import { advance } from '@/testing/timers';
 
 import { SwipeRow } from './BasketSwipeRow';
@@ -72,5 +73,29 @@ describe('swipe row', () => {
     await advance(400);
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(offset()).toBe(0);
+  });
+});
+
+describe('swipe row in Arabic', () => {
+  it.each([
+    ['a long swipe right stops at 80', [30, 90, 200], 80],
+    ['short of half way it closes again', [20, 35], 0],
+    ['to the left it never opens', [-30, -120], 0],
+  ])('%s', async (_name, moves, rest) => {
+    await inLanguage('ar', async () => {
+      await renderRow();
+      await swipe(moves);
+      expect(offset()).toBe(rest);
+    });
+  });
+
+  it('a flick to the right opens, one to the left closes', async () => {
+    await inLanguage('ar', async () => {
+      await renderRow();
+      await swipe([15], 900);
+      expect(offset()).toBe(80);
+      await swipe([-15], -900);
+      expect(offset()).toBe(0);
+    });
   });
 });

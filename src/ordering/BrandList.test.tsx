@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Outcome } from '@/service/outcome';
 import type { Brand } from '@/service/records';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 
 import { BrandList } from './BrandList';
 
@@ -132,6 +133,17 @@ describe('brand list', () => {
       Locations: [],
       brandID: 4,
       brandName: 'Stack',
+    });
+  });
+});
+
+describe('brand list in Arabic', () => {
+  it('says so in Arabic when there is no brand', async () => {
+    await inLanguage('ar', async () => {
+      const answer = await renderHeld();
+      await answer({ kind: 'success', data: [], body: { brands: [] } });
+      expect(screen.getByText('لا توجد مطاعم حالياً')).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
     });
   });
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
+import { t } from '@/i18n/dictionary';
 import type { Brand } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { CentredSpinner, CentredText } from '@/ui/CentredMessage';
@@ -45,7 +46,7 @@ export function BrandList() {
     });
 
   if (shown === 'spinner') return <CentredSpinner testID="brands-loading" />;
-  if (shown === 'empty') return <CentredText text="No restaurants found :(" />;
+  if (shown === 'empty') return <CentredText text={t('ordering.noRestaurants')} />;
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
       {brands?.map((brand) => (

@@ -7,8 +7,10 @@ import { Alert, StyleSheet } from 'react-native';
 import { navigationRef } from '@/app/Root';
 import type { Outcome } from '@/service/outcome';
 import type { Banner, MenuCategory } from '@/service/records';
+import { inLanguage } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 
+import { englishInArea } from './languageTesting';
 import { basketKey } from './basketStore';
 import { banners, brands, categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
 import {
@@ -350,5 +352,50 @@ describe('branch picker', () => {
     await advance(600);
     expect(branchLine()).toHaveTextContent(shown);
     expect(await viewBasketBranch()).toBe(sent);
+  });
+});
+
+describe('brand menu in Arabic', () => {
+  const stored = (brandID: number) =>
+    AsyncStorage.setItem(
+      basketKey(brandID),
+      JSON.stringify([{ ...tea, qty: 1, totalPrice: 4, Discount: 0, uniqueID: 'k' }]),
+    );
+  const turned = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
+      .transform;
+
+  it('draws its texts in Arabic, and turns the back arrows to point right', async () => {
+    await stored(1);
+    await inLanguage('ar', async () => {
+      await startApp();
+      await openBrand(1);
+      expect(screen.getByTestId('chip-all')).toHaveTextContent('جميع الأقسام');
+      expect(screen.getByTestId('view-basket')).toHaveTextContent('عرض السلة4.00 ر.س');
+      expect(turned('menus-back-picture')).toEqual([{ scaleX: -1 }]);
+      expect(screen.getByLabelText('رجوع')).toBeOnTheScreen();
+      expect(englishInArea()).toEqual([]);
+
+      await press('chip-3');
+      expect(screen.getByText('لا توجد أصناف')).toBeOnTheScreen();
+      await press('menus-search');
+      expect(screen.getByTestId('search-input').props.placeholder).toBe('بحث');
+      expect(turned('search-back-arrow')).toEqual([{ scaleX: -1 }]);
+      await fireEvent.changeText(screen.getByTestId('search-input'), 'x');
+      expect(screen.getByLabelText('مسح')).toBeOnTheScreen();
+      expect(englishInArea()).toEqual([]);
+    });
+  });
+
+  it('says in Arabic that a brand without branches cannot take the order', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await stored(3);
+    await inLanguage('ar', async () => {
+      await startApp();
+      await openBrand(3);
+      await press('view-basket');
+    });
+    expect(alert.mock.calls[0][0]).toBe('لا يوجد لهذا المطعم فرع يستقبل الطلبات بعد.');
+    alert.mockRestore();
   });
 });

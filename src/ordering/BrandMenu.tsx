@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/appNavigation';
 import { useHomeStackState } from '@/app/homeStackState';
 import type { HomeStackParams } from '@/app/routes';
+import { t } from '@/i18n/dictionary';
 import { sameId, type Banner, type MenuItem } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
@@ -42,9 +43,6 @@ import {
   menuDishes,
   type CategoryFilter,
 } from './menuRules';
-
-/** What a customer sees pressing VIEW BASKET for a brand that has no branch to order from. */
-export const NO_BRANCH_MESSAGE = 'This restaurant has no branch taking orders yet.';
 
 /** How far the list moves down while the search bar shows. */
 export const SEARCH_PUSH_DOWN = 80;
@@ -172,7 +170,8 @@ function BrandMenuContent() {
   const viewBasket = () => {
     const branch = chosenBranch(locations, home.heldBranchID);
     if (!branch) {
-      showAlert(NO_BRANCH_MESSAGE);
+      // A brand that has no branch to order from.
+      showAlert(t('ordering.noBranch'));
       return;
     }
     navigation.navigate('Basket', { brandID, brandName, branchLocation: branch });
@@ -231,7 +230,7 @@ function BrandMenuContent() {
         testID="dish-list"
         ListHeaderComponent={header}
         ListEmptyComponent={
-          categoriesLoading ? undefined : <Text style={styles.empty}>No items found :(</Text>
+          categoriesLoading ? undefined : <Text style={styles.empty}>{t('ordering.noItems')}</Text>
         }
       />
       {basket.length > 0 ? (
@@ -241,7 +240,7 @@ function BrandMenuContent() {
           testID="view-basket"
           style={({ pressed }) => [styles.basketBar, pressed && pressedLook.card]}
         >
-          <Text style={styles.basketText}>VIEW BASKET</Text>
+          <Text style={styles.basketText}>{t('ordering.viewBasket')}</Text>
           <Text style={styles.basketText} testID="view-basket-total">
             {sar(twoDecimals(subtotal))}
           </Text>

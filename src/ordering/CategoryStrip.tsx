@@ -2,6 +2,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import type { MenuCategory } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { spacing } from '@/ui/spacing';
@@ -37,7 +38,7 @@ export function CategoryStrip({ categories, loading, filter, onChoose }: Props) 
   return (
     <ScrollView
       accessibilityRole="radiogroup"
-      aria-label="Categories"
+      aria-label={t('ordering.categories')}
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="always"
@@ -45,7 +46,7 @@ export function CategoryStrip({ categories, loading, filter, onChoose }: Props) 
       contentContainerStyle={styles.stripContent}
     >
       <Chip
-        label="All Categories"
+        label={t('ordering.allCategories')}
         testID="chip-all"
         chosen={sameFilter(filter, ALL_CATEGORIES)}
         onPress={pressAll}

@@ -9,6 +9,8 @@ import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 
 import { DishPicture } from './DishPicture';
+import { startAligned } from './mirroredStyle';
+import { sided } from './sides';
 
 /**
  * Every dish row's height, rule included: the list places rows without measuring them (a long
@@ -31,14 +33,16 @@ function DishRowView({ item, marked, onOpen }: Props) {
       onPress={() => onOpen(item)}
       accessibilityRole="button"
       testID={`dish-row-${id}`}
-      style={({ pressed }) => [styles.row, pressed && pressedLook.option]}
+      style={({ pressed }) => [styles.row, sided(rowPadding), pressed && pressedLook.option]}
     >
-      {marked ? <View style={styles.marker} testID={`dish-marker-${id}`} /> : null}
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+      {marked ? (
+        <View style={[styles.marker, sided(markerEdge)]} testID={`dish-marker-${id}`} />
+      ) : null}
+      <View style={[styles.texts, sided(textsGap)]}>
+        <Text style={[styles.name, sided(startAligned)]} numberOfLines={1}>
           {item.Name}
         </Text>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text style={[styles.description, sided(startAligned)]} numberOfLines={2}>
           {item.Description}
         </Text>
         <Text style={styles.price}>{sar(asReceived(item.Price))}</Text>
@@ -51,27 +55,29 @@ function DishRowView({ item, marked, onOpen }: Props) {
 // Rows are redrawn only when their dish or mark changes: a basket change redraws a few rows.
 export const DishRow = React.memo(DishRowView);
 
+// Written for left to right: the marker at the line's start, the picture at its end.
+const rowPadding = { paddingLeft: 18, paddingRight: 14 };
+const markerEdge = { left: 0 };
+const textsGap = { paddingRight: spacing.m };
+
 const styles = StyleSheet.create({
   row: {
     height: DISH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.m,
-    paddingLeft: 18,
-    paddingRight: 14,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightRule,
   },
   marker: {
     position: 'absolute',
-    left: 0,
     top: 0,
     bottom: 0,
     width: 5,
     backgroundColor: colors.teal,
   },
-  texts: { flex: 1, paddingRight: spacing.m },
+  texts: { flex: 1 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.nearBlack },
   description: { fontSize: 13, color: colors.grey, marginTop: 3 },
   price: { fontSize: 14, fontWeight: 'bold', color: colors.priceGreen, marginTop: 6 },

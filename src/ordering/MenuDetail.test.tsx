@@ -4,8 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { inLanguage } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 
+import { englishInArea } from './languageTesting';
 import { basketKey, type BasketEntry } from './basketStore';
 import { detailFigures } from './MenuDetail';
 import {
@@ -200,5 +202,27 @@ describe('item detail', () => {
     expect(currentRoute()?.name).toBe('Menus');
     expect(await stored()).toBeNull();
     expect(screen.queryByTestId('view-basket')).not.toBeOnTheScreen();
+  });
+});
+
+describe('item detail in Arabic', () => {
+  it('draws its texts and labels in Arabic, prices in riyals, and adds as in English', async () => {
+    await inLanguage('ar', async () => {
+      await startApp();
+      await openBrand(1);
+      await press('dish-row-11');
+      for (const text of [' اختياراتك ', 'مطلوب', ' الكمية ', 'أضف إلى السلة', '+ 5 ر.س']) {
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      }
+      for (const label of ['إغلاق', 'إنقاص واحد', 'زيادة واحد']) {
+        expect(screen.getByLabelText(label)).toBeOnTheScreen();
+      }
+      expect(englishInArea()).toEqual([]);
+      await press('choice-1');
+      expect(total()).toHaveTextContent('25.00 ر.س');
+      await press('add-to-basket');
+      expect(currentRoute()?.name).toBe('Menus');
+      expect((await stored()).map((entry) => entry.totalPrice)).toEqual([25]);
+    });
   });
 });

@@ -8,12 +8,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/appNavigation';
 import { useHomeStackState } from '@/app/homeStackState';
 import type { HomeStackParams } from '@/app/routes';
+import { t } from '@/i18n/dictionary';
 import type { ItemModifier } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { asReceived, sar, twoDecimals } from '@/ui/numberFormat';
 import { spacing } from '@/ui/spacing';
 
 import { appendToBasket, type NewBasketEntry } from './basketStore';
+import { startAligned } from './mirroredStyle';
+import { sided } from './sides';
 
 const closePicture = require('../../public/images/close.png');
 const foldPicture = require('../../public/images/chevron-up.png');
@@ -93,19 +96,23 @@ export function MenuDetail() {
           onPress={close}
           testID="detail-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('ordering.close')}
         >
           <Image source={{ uri: item.Image }} style={styles.picture} testID="detail-picture" />
-          <Image source={closePicture} style={[styles.closeMark, { top: insets.top + 14 }]} />
+          <Image
+            source={closePicture}
+            style={[styles.closeMark, sided(closeEdge), { top: insets.top + 14 }]}
+            testID="detail-close-mark"
+          />
         </Pressable>
         <View style={styles.about}>
-          <Text style={styles.name}>
+          <Text style={[styles.name, sided(startAligned)]}>
             {item.Name}{' '}
             <Text style={styles.calories} testID="detail-calories">
               {asReceived(item.Calories as number | string)}
             </Text>
           </Text>
-          <Text style={styles.description}>{item.Description}</Text>
+          <Text style={[styles.description, sided(startAligned)]}>{item.Description}</Text>
         </View>
         {hasModifiers ? (
           <View style={styles.bar}>
@@ -116,20 +123,20 @@ export function MenuDetail() {
               testID="choices-fold"
               style={styles.foldControl}
             >
-              <Text style={styles.barLabel}> Your Choices </Text>
+              <Text style={styles.barLabel}>{` ${t('ordering.yourChoices')} `}</Text>
               <Image
                 source={foldPicture}
                 testID="choices-arrow"
-                style={[styles.foldArrow, !unfolded && styles.turned]}
+                style={[styles.foldArrow, sided(foldGap), !unfolded && styles.turned]}
               />
             </Pressable>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>REQUIRED</Text>
+              <Text style={styles.badgeText}>{t('ordering.required')}</Text>
             </View>
           </View>
         ) : null}
         {hasModifiers && unfolded ? (
-          <View accessibilityRole="radiogroup" aria-label="Your Choices">
+          <View accessibilityRole="radiogroup" aria-label={t('ordering.yourChoices')}>
             {choices.map((modifier, position) => (
               <View
                 key={`${modifier.Name}-${position}`}
@@ -147,23 +154,31 @@ export function MenuDetail() {
                     style={styles.radio}
                     testID={modifier.isSelected ? `choice-${position}-on` : undefined}
                   />
-                  <Text style={[styles.choiceName, modifier.isSelected && styles.choiceNameChosen]}>
+                  <Text
+                    style={[
+                      styles.choiceName,
+                      sided(choiceGap),
+                      modifier.isSelected && styles.choiceNameChosen,
+                    ]}
+                  >
                     {modifier.Name}
                   </Text>
                 </Pressable>
-                <Text style={styles.choicePrice}>{`+ ${sar(asReceived(modifier.Price))}`}</Text>
+                <Text style={[styles.choicePrice, sided(choiceGap)]}>
+                  {`+ ${sar(asReceived(modifier.Price))}`}
+                </Text>
               </View>
             ))}
           </View>
         ) : null}
         <View style={styles.bar}>
-          <Text style={styles.barLabel}> How many ? </Text>
+          <Text style={styles.barLabel}>{` ${t('ordering.howMany')} `}</Text>
         </View>
         <View style={styles.quantityRow}>
           <Pressable
             onPress={() => setQuantity((n) => (n > 1 ? n - 1 : n))}
             accessibilityRole="button"
-            accessibilityLabel="One less"
+            accessibilityLabel={t('ordering.oneLess')}
             testID="quantity-minus"
             hitSlop={8}
           >
@@ -175,7 +190,7 @@ export function MenuDetail() {
           <Pressable
             onPress={() => setQuantity((n) => n + 1)}
             accessibilityRole="button"
-            accessibilityLabel="One more"
+            accessibilityLabel={t('ordering.oneMore')}
             testID="quantity-plus"
             hitSlop={8}
           >
@@ -195,7 +210,7 @@ export function MenuDetail() {
           { paddingBottom: insets.bottom },
         ]}
       >
-        <Text style={styles.addText}>ADD TO BASKET</Text>
+        <Text style={styles.addText}>{t('ordering.addToBasket')}</Text>
         <Text style={styles.addText} testID="add-total">
           {sar(twoDecimals(total))}
         </Text>
@@ -204,12 +219,17 @@ export function MenuDetail() {
   );
 }
 
+// Written for left to right: the close mark at the picture's top end.
+const closeEdge = { right: 14 };
+const foldGap = { marginLeft: 6 };
+const choiceGap = { marginLeft: spacing.m };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: spacing.xxl },
   picture: { width: '100%', height: 280, backgroundColor: colors.lightGrey },
-  closeMark: { position: 'absolute', right: 14, width: 30, height: 30 },
+  closeMark: { position: 'absolute', width: 30, height: 30 },
   about: { paddingHorizontal: 18, paddingVertical: spacing.l },
   name: { fontSize: 20, fontWeight: 'bold', color: colors.nearBlack },
   calories: { fontSize: 12, fontWeight: 'bold', color: colors.grey },
@@ -224,7 +244,7 @@ const styles = StyleSheet.create({
   },
   foldControl: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   barLabel: { fontSize: 15, fontWeight: 'bold', color: colors.nearBlack },
-  foldArrow: { width: 16, height: 16, marginLeft: 6 },
+  foldArrow: { width: 16, height: 16 },
   turned: { transform: [{ rotate: '180deg' }] },
   badge: {
     backgroundColor: colors.teal,
@@ -243,9 +263,9 @@ const styles = StyleSheet.create({
   choiceRule: { borderTopWidth: 1, borderTopColor: colors.lightRule },
   choiceControl: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   radio: { width: 22, height: 22 },
-  choiceName: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginLeft: spacing.m },
+  choiceName: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   choiceNameChosen: { color: colors.teal },
-  choicePrice: { fontSize: 14, color: colors.nearBlack, marginLeft: spacing.m },
+  choicePrice: { fontSize: 14, color: colors.nearBlack },
   quantityRow: {
     flexDirection: 'row',
     alignItems: 'center',

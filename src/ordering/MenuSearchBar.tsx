@@ -6,11 +6,14 @@ import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'rea
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { SearchBarHandle } from '@/app/homeStackState';
+import { t } from '@/i18n/dictionary';
 import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { spacing } from '@/ui/spacing';
 
 import { searchDishes } from './menuRules';
+import { alongLine, startAligned } from './mirroredStyle';
+import { sided } from './sides';
 
 /** A usual search bar is 55 high; this one is 5 lower. */
 export const SEARCH_BAR_HEIGHT = 50;
@@ -74,12 +77,19 @@ export function MenuSearchBar({ data, onResults, onBack, register, top }: Props)
           onBack();
         }}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('ordering.back')}
         testID="search-back"
         hitSlop={10}
         style={styles.control}
       >
-        <Ionicons aria-hidden name="arrow-back" size={20} color={colors.grey} />
+        <Ionicons
+          aria-hidden
+          name="arrow-back"
+          size={20}
+          color={colors.grey}
+          style={alongLine()}
+          testID="search-back-arrow"
+        />
       </Pressable>
       <TextInput
         ref={input}
@@ -87,18 +97,18 @@ export function MenuSearchBar({ data, onResults, onBack, register, top }: Props)
         onChangeText={change}
         autoCapitalize="none"
         autoCorrect={false}
-        placeholder="Search"
+        placeholder={t('ordering.search')}
         placeholderTextColor={colors.searchPlaceholder}
         returnKeyType="search"
-        style={styles.input}
+        style={[styles.input, sided(startAligned)]}
         testID="search-input"
-        aria-label="Search dishes"
+        aria-label={t('ordering.searchDishes')}
       />
       {text !== '' ? (
         <Pressable
           onPress={() => change('')}
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={t('ordering.clearSearch')}
           testID="search-clear"
           hitSlop={10}
           style={styles.control}

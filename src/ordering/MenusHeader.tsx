@@ -8,6 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { HomeStackState } from '@/app/homeStackState';
 import type { HomeStackParams } from '@/app/routes';
+import { t } from '@/i18n/dictionary';
 import type { BranchLocation } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { animateNextLayout } from '@/ui/layoutAnimation';
@@ -16,6 +17,8 @@ import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 
 import { chosenBranch } from './menuRules';
+import { alongLine, startAligned } from './mirroredStyle';
+import { sided } from './sides';
 
 export const BRANCH_MENU = 'BranchMenu';
 
@@ -38,12 +41,16 @@ export function menusHeaderOptions(
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('ordering.back')}
         testID="menus-back"
         hitSlop={8}
         style={styles.side}
       >
-        <Image source={backPicture} style={styles.back} />
+        <Image
+          source={backPicture}
+          style={[styles.back, alongLine()]}
+          testID="menus-back-picture"
+        />
       </Pressable>
     ),
     headerTitle: () => (
@@ -69,7 +76,7 @@ export function menusHeaderOptions(
           navigation.setParams({ searchBarShown: true });
         }}
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('ordering.search')}
         testID="menus-search"
         hitSlop={8}
         style={styles.side}
@@ -108,7 +115,7 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
             <Text style={styles.branch} numberOfLines={1}>
               {chosen.Name}
             </Text>
-            <Image source={downArrow} style={styles.arrow} />
+            <Image source={downArrow} style={[styles.arrow, sided(arrowGap)]} />
           </>
         ) : null}
       </Pressable>
@@ -117,7 +124,7 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
           style={styles.options}
           testID="branch-options"
           accessibilityRole="radiogroup"
-          aria-label="Branch"
+          aria-label={t('ordering.branch')}
         >
           {branches.map((branch, index) => {
             const isChosen = branch === chosen;
@@ -135,9 +142,9 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
                 style={({ pressed }) => [styles.option, pressed && pressedLook.option]}
               >
                 <Entypo aria-hidden name="location-pin" size={26} color={colors.grey} />
-                <View style={styles.optionTexts}>
-                  <Text style={styles.optionName}>{branch.Name}</Text>
-                  <Text style={styles.optionAddress}>{branch.Address}</Text>
+                <View style={[styles.optionTexts, sided(optionGap)]}>
+                  <Text style={[styles.optionName, sided(startAligned)]}>{branch.Name}</Text>
+                  <Text style={[styles.optionAddress, sided(startAligned)]}>{branch.Address}</Text>
                 </View>
                 {isChosen ? (
                   <Ionicons
@@ -157,6 +164,9 @@ function MenusTitle({ brandName, locations, state, choose }: TitleProps) {
   );
 }
 
+const arrowGap = { marginLeft: spacing.xs };
+const optionGap = { marginLeft: spacing.m };
+
 const styles = StyleSheet.create({
   side: { paddingHorizontal: spacing.l, height: '100%', justifyContent: 'center' },
   back: { width: 24, height: 24 },
@@ -164,7 +174,7 @@ const styles = StyleSheet.create({
   brand: { color: colors.white, fontSize: 12 },
   branchLine: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   branch: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
-  arrow: { width: 14, height: 14, marginLeft: spacing.xs },
+  arrow: { width: 14, height: 14 },
   options: { maxHeight: 420, paddingVertical: spacing.s },
   option: {
     flexDirection: 'row',
@@ -172,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: spacing.row,
   },
-  optionTexts: { flex: 1, marginLeft: spacing.m },
+  optionTexts: { flex: 1 },
   optionName: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
   optionAddress: { fontSize: 13, color: colors.grey, marginTop: spacing.xxs },
 });

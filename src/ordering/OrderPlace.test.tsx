@@ -14,8 +14,10 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { CallingTabProvider } from '@/app/appNavigation';
 import { TAB_ROUTE } from '@/app/routes';
+import { inLanguage } from '@/testing/languages';
 import { advance } from '@/testing/timers';
 
+import { englishInArea } from './languageTesting';
 import { OrderPlace } from './OrderPlace';
 
 const Tabs = createBottomTabNavigator();
@@ -140,5 +142,25 @@ describe('the confirmation', () => {
     // The tab bar's own back: to the Home tab, its stack untouched.
     expect(navigation.getCurrentRoute()?.name).toBe('OrderPlace');
     expect(homeRoutes()).toEqual(['Home', 'Menus', 'Basket', 'OrderPlace']);
+  });
+});
+
+describe('the confirmation in Arabic', () => {
+  it('shows the order in Arabic, and keeps the Arabic letters of its button joined', async () => {
+    await inLanguage('ar', async () => {
+      await confirmation();
+      for (const text of [
+        'تم استلام طلبك',
+        'رقم الطلب KRV-1042',
+        'Ember Grill، Olaya St, Riyadh',
+        'شكراً لك!',
+        'العودة للرئيسية',
+      ]) {
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      }
+      // Spaced letters come apart in Arabic script.
+      expect(screen.getByText('تتبّع طلبي')).toHaveStyle({ letterSpacing: 0 });
+      expect(englishInArea()).toEqual([]);
+    });
   });
 });

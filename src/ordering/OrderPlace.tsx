@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/appNavigation';
 import type { HomeStackParams } from '@/app/routes';
+import { t } from '@/i18n/dictionary';
+import { isRTL } from '@/i18n/language';
 import { onBackPress } from '@/ui/backButton';
 import { colors } from '@/ui/colors';
 import { pressedLook } from '@/ui/pressed';
@@ -45,13 +47,15 @@ export function OrderPlace() {
       <StatusBar barStyle="light-content" />
       <View style={[styles.upper, { paddingTop: insets.top + 48 }]}>
         <Image source={success} style={styles.success} resizeMode="contain" />
-        <Text style={styles.title}>Order Placed</Text>
+        <Text style={styles.title}>{t('ordering.orderPlaced')}</Text>
         <Text style={styles.bold} testID="order-number">
-          {`Order# ${String(params.orderNumber)}`}
+          {t('ordering.orderNumber', { number: String(params.orderNumber) })}
         </Text>
-        <Text style={styles.bold}>{`${params.brandName}, ${branchAddress}`}</Text>
+        <Text style={styles.bold}>
+          {t('ordering.brandAtBranch', { brand: params.brandName, address: branchAddress })}
+        </Text>
         <Text style={styles.description}>{params.description}</Text>
-        <Text style={styles.thanks}>Thank you !</Text>
+        <Text style={styles.thanks}>{t('ordering.thankYou')}</Text>
       </View>
       <View style={[styles.lower, { paddingBottom: insets.bottom + 28 }]}>
         <Pressable
@@ -60,7 +64,10 @@ export function OrderPlace() {
           accessibilityRole="button"
           testID="track-my-order"
         >
-          <Text style={styles.trackText}>TRACK MY ORDER</Text>
+          {/* Spaced letters would break the joins of Arabic letters. */}
+          <Text style={[styles.trackText, isRTL() && styles.joinedLetters]}>
+            {t('ordering.trackMyOrder')}
+          </Text>
         </Pressable>
         <Pressable
           onPress={backToHome}
@@ -68,7 +75,7 @@ export function OrderPlace() {
           accessibilityRole="button"
           testID="back-to-home"
         >
-          <Text style={styles.homeText}>Back to Home</Text>
+          <Text style={styles.homeText}>{t('ordering.backToHome')}</Text>
         </Pressable>
       </View>
     </View>
@@ -105,6 +112,7 @@ const styles = StyleSheet.create({
   },
   track: { backgroundColor: colors.orange },
   trackText: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 0.5 },
+  joinedLetters: { letterSpacing: 0 },
   home: { borderWidth: 1.5, borderColor: colors.white },
   homeText: { color: colors.white, fontSize: 16 },
 });

@@ -7,13 +7,12 @@ import type { SavedAddress } from '@/account/addressBook';
 import type { BranchLocation, CustomerSession } from '@/service/records';
 import { createServiceClient } from '@/service/serviceClient';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { inLanguage } from '@/testing/languages';
 import { nodeHttpFetch } from '@/testing/nodeHttpFetch';
 
 import type { BasketEntry } from './basketStore';
-import { SESSION_ENDED_MESSAGE } from '@/account/session';
 
 import {
-  NO_DELIVERY_ADDRESS,
   submitOrder,
   useOrderSubmission,
   type SubmissionEffects,
@@ -171,7 +170,15 @@ describe('submitOrder', () => {
     const { controls, effects } = harness(accepted);
     const result = await submitOrder(state({ chosenPlaceID: 'just-saved' }), controls, effects);
     expect(result).toBe('notSent');
-    expect(events).toEqual([`alert ${NO_DELIVERY_ADDRESS}`]);
+    expect(events).toEqual(['alert Please choose a delivery address.']);
+  });
+
+  it('in Arabic, says so in Arabic', async () => {
+    const { controls, effects } = harness(accepted);
+    await inLanguage('ar', () =>
+      submitOrder(state({ chosenPlaceID: 'just-saved' }), controls, effects),
+    );
+    expect(events).toEqual(['alert يرجى اختيار عنوان التوصيل.']);
   });
 
   it('a refusal shows the description and keeps the basket', async () => {
@@ -210,7 +217,7 @@ describe('submitOrder', () => {
       'submitting true',
       'send',
       'forget secret-token',
-      `alert ${SESSION_ENDED_MESSAGE}`,
+      'alert Your session has ended. Please sign in again.',
       'sessionEnded',
       'submitting false',
     ]);

@@ -4,10 +4,11 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef } from 'react';
 
 import { addressInUse, type AddressBook } from '@/account/addressBook';
-import { forgetEndedSession, SESSION_ENDED_MESSAGE, sessionToken } from '@/account/session';
+import { forgetEndedSession, sessionEndedMessage, sessionToken } from '@/account/session';
 import { useAppNavigation } from '@/app/appNavigation';
 import type { HomeStackParams } from '@/app/routes';
 import { POS_SESSION_ID } from '@/config';
+import { t } from '@/i18n/dictionary';
 import type { Outcome } from '@/service/outcome';
 import type { BranchLocation, CustomerSession, Id, NewOrderAnswer } from '@/service/records';
 import { logFailure } from '@/service/serviceClient';
@@ -16,9 +17,6 @@ import { showAlert } from '@/ui/dialogs';
 
 import { clearBasket, type BasketEntry } from './basketStore';
 import { buildOrderRequest, OrderType, type OrderRequest, type PaymentMode } from './orderRequest';
-
-/** Shown when a delivery finds no address to send (the book has not caught up with a save). */
-export const NO_DELIVERY_ADDRESS = 'Please choose a delivery address.';
 
 /** The basket screen's state and route parameters as they stand at the press. */
 export interface SubmissionState {
@@ -84,7 +82,8 @@ export async function submitOrder(
   const delivery = state.orderType === OrderType.Delivery;
   const deliveryAddress = delivery ? addressInUse(state.book, state.chosenPlaceID) : undefined;
   if (delivery && !deliveryAddress) {
-    effects.alert(NO_DELIVERY_ADDRESS);
+    // The book has not caught up with a save in the location picker.
+    effects.alert(t('ordering.noDeliveryAddress'));
     return 'notSent';
   }
   const order = buildOrderRequest({
@@ -127,7 +126,7 @@ export async function submitOrder(
     if (outcome.kind === 'sessionEnded') {
       // The basket and every choice stay; signing in again lets the same order go on.
       await effects.forgetSession(token);
-      effects.alert(SESSION_ENDED_MESSAGE);
+      effects.alert(sessionEndedMessage());
       controls.onSessionEnded();
       return 'sessionEnded';
     }

@@ -6,6 +6,7 @@ import type { Outcome } from '@/service/outcome';
 import { deviceStore } from '@/service/deviceStore';
 import type { OrderRecord, StatusAnswer } from '@/service/records';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 
 import { anOrder, steps } from './orderFixtures';
 import { OrderDetails } from './OrderDetails';
@@ -303,4 +304,100 @@ describe('cancellation', () => {
       expect(log).toHaveBeenCalledWith(logged, (outcome as { error: unknown }).error);
     }
   });
+});
+
+describe('in Arabic', () => {
+  // What the back end sends when asked in Arabic; the address type is the code the app sent.
+  const arabicOrder = (overrides: Partial<OrderRecord>) =>
+    anOrder({
+      BrandName: 'شواية الأرز',
+      OrderDeliveryDate: '2:45 م',
+      CustomerOrders: {
+        Address: 'No name, No address',
+        Latitude: 24.7136,
+        Longitude: 46.6753,
+        AddressType: 'Work',
+        AddressNickName: 'البرج ب، قرب الصيدلية',
+      },
+      OrderDetails: [
+        {
+          ItemName: 'شاورما دجاج',
+          Quantity: 2,
+          Price: 25,
+          OrderDetailModifiers: [{ ModifierName: 'ثوم إضافي', Price: 2.5 }],
+        },
+      ],
+      ...overrides,
+    });
+
+  it('an order under way: progress, the plural of steps done, address, charges and the cancel dialog', () =>
+    inLanguage('ar', async () => {
+      await show(arabicOrder({ StatusID: 101, OrderStatus: steps(true, false) }));
+      for (const text of [
+        'وقت التوصيل المتوقع',
+        'تم تأكيد الطلب',
+        'طلبك جاهز',
+        'جارٍ التوصيل',
+        '2×',
+        'رسوم التوصيل',
+        'الإجمالي (شامل الضريبة)',
+        '65.00 ر.س',
+        'تحتاج إلى مساعدة؟',
+        'إلغاء الطلب',
+      ])
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('checklist-2')).toHaveProp(
+        'accessibilityLabel',
+        'اكتملت خطوتان من 3',
+      );
+      // The coordinates stay left to right inside the Arabic line.
+      expect(screen.getByText('العمل | \u206624.7136, 46.6753\u2069')).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
+
+      await fireEvent.press(screen.getByTestId('order-action'));
+      const [title, message, buttons] = alert.mock.lastCall;
+      expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
+        'تأكيد إلغاء الطلب',
+        'هل أنت متأكد من رغبتك في إلغاء طلبك؟',
+        ['تراجع', 'نعم'],
+      ]);
+    }));
+
+  it.each([
+    [1, 'نقدًا عند الاستلام'],
+    [2, 'بطاقة عند الاستلام'],
+  ])('a delivered order paid by mode %p reads its payment and re-order in Arabic', (mode, paid) =>
+    inLanguage('ar', async () => {
+      await show(
+        arabicOrder({
+          StatusID: 100,
+          OrderCheckouts: { ...anOrder().OrderCheckouts, PaymentMode: mode },
+        }),
+      );
+      expect(screen.getByText('04 يناير 2027')).toBeOnTheScreen();
+      expect(screen.getByText('المجموع الفرعي')).toBeOnTheScreen();
+      expect(screen.getByText(paid)).toBeOnTheScreen();
+      expect(screen.getByText('إعادة الطلب')).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
+    }),
+  );
+
+  it.each([
+    [1, 'اكتملت خطوة واحدة من 3'],
+    [3, 'اكتملت 3 خطوات من 3'],
+  ])('%p steps done read in the plural form of the count', (done, label) =>
+    inLanguage('ar', async () => {
+      await show(arabicOrder({ StatusID: 102, OrderStatus: steps(done > 1, done > 2) }));
+      expect(screen.getByTestId(`checklist-${done}`)).toHaveProp('accessibilityLabel', label);
+    }),
+  );
+
+  it('a refused cancellation tells the customer in Arabic', () =>
+    inLanguage('ar', async () => {
+      cancelRequest.mockResolvedValue({ kind: 'refusal', body: { status: 0 } });
+      await show(arabicOrder({ StatusID: 101 }));
+      await fireEvent.press(screen.getByTestId('order-action'));
+      await act(async () => alert.mock.lastCall[2][1].onPress());
+      expect(alert).toHaveBeenLastCalledWith('تعذّر إلغاء طلبك', undefined, undefined);
+    }));
 });

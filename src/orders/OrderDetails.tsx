@@ -17,6 +17,7 @@ import {
 import { useAppNavigation } from '@/app/appNavigation';
 import type { OrdersStackParams } from '@/app/routes';
 import { forgetEndedSession, readSession, sessionToken, tellSessionEnded } from '@/account/session';
+import { t, tp } from '@/i18n/dictionary';
 import { PaymentPicture } from '@/ordering/BasketMenus';
 import type { OrderLine, OrderRecord } from '@/service/records';
 import { logFailure } from '@/service/serviceClient';
@@ -30,6 +31,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { spacing } from '@/ui/spacing';
 
 import {
+  actionText,
   addressLine,
   addressNickName,
   blocksOf,
@@ -42,12 +44,14 @@ import {
   linePrice,
   lines,
   paysCash,
+  quantityText,
   stepTime,
   subtotalText,
   supportLink,
   totalText,
 } from './orderRules';
 import { reorder, reorderEffects } from './reorder';
+import { alongLayout } from './alongLayout';
 
 const CHECKLISTS: Record<1 | 2 | 3, ImageSourcePropType> = {
   1: require('../../public/images/checklist-1.png'),
@@ -56,9 +60,9 @@ const CHECKLISTS: Record<1 | 2 | 3, ImageSourcePropType> = {
 };
 
 const STEPS = [
-  ['OrderConfirmed', 'Order Confirmed', 'Your order has been received'],
-  ['FoodPrepared', 'Food Prepared', 'Your order has been prepared'],
-  ['DeliveryinProgress', 'Delivery In Progress', 'Your food is on the way'],
+  ['OrderConfirmed', 'orders.step.confirmed', 'orders.step.confirmedLine'],
+  ['FoodPrepared', 'orders.step.prepared', 'orders.step.preparedLine'],
+  ['DeliveryinProgress', 'orders.step.delivering', 'orders.step.deliveringLine'],
 ] as const;
 
 export function OrderDetails() {
@@ -79,9 +83,9 @@ export function OrderDetails() {
     if (outcome.kind === 'success') {
       navigation.popToTop();
       navigation.navigate('Orders');
-      showAlert('Order cancelled :(');
+      showAlert(t('orders.cancelled'));
     } else if (outcome.kind === 'refusal') {
-      showAlert('Could not cancel your order');
+      showAlert(t('orders.cancelRefused'));
     } else if (outcome.kind === 'throttled') {
       showAlert(outcome.description);
     } else if (outcome.kind === 'sessionEnded') {
@@ -104,11 +108,11 @@ export function OrderDetails() {
       return;
     }
     showAlert(
-      'Order Cancellation Confirmation',
-      'Are you sure you want to cancel your order?',
+      t('orders.cancelTitle'),
+      t('orders.cancelQuestion'),
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => void cancel() },
+        { text: t('orders.dialogCancel'), style: 'cancel' },
+        { text: t('orders.dialogOK'), onPress: () => void cancel() },
       ],
       { cancelable: true },
     );
@@ -130,22 +134,26 @@ export function OrderDetails() {
       <View style={styles.chargesPanel}>
         {blocks.subtotal ? (
           <>
-            <FigureRow label="Subtotal" value={sar(subtotalText(order))} testID="subtotal" />
             <FigureRow
-              label="Delivery Charges"
+              label={t('orders.subtotal')}
+              value={sar(subtotalText(order))}
+              testID="subtotal"
+            />
+            <FigureRow
+              label={t('orders.deliveryCharges')}
               value={sar(chargesTwoDecimals(order))}
               testID="charges-two-decimals"
             />
           </>
         ) : null}
         <FigureRow
-          label="Delivery Charges"
+          label={t('orders.deliveryCharges')}
           value={sar(chargesAsReceived(order))}
           bold
           testID="charges-as-received"
         />
         <FigureRow
-          label="Total (Including VAT)"
+          label={t('orders.total')}
           value={sar(totalText(order))}
           bold
           strongLabel
@@ -164,16 +172,16 @@ export function OrderDetails() {
         >
           <MaterialIcons aria-hidden name="chat-bubble-outline" size={26} color={colors.teal} />
           <View style={styles.supportText}>
-            <Text style={styles.bold}>Need Support?</Text>
-            <Text style={styles.faded}>Feel free to contact us</Text>
+            <Text style={styles.bold}>{t('orders.support')}</Text>
+            <Text style={styles.faded}>{t('orders.supportLine')}</Text>
           </View>
-          <Text style={styles.help}>Help</Text>
+          <Text style={styles.help}>{t('orders.help')}</Text>
         </Pressable>
       </View>
       {blocks.action ? (
         <View style={styles.actionPanel}>
           <PrimaryButton
-            label={blocks.action}
+            label={actionText(blocks.action)}
             onPress={act}
             busy={cancelling || reordering}
             testID="order-action"
@@ -193,7 +201,7 @@ function BrandHeader({ order }: { order: OrderRecord }) {
     <View style={styles.brandHeader} testID="brand-header">
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
       <View style={styles.brandText}>
-        <Text style={styles.brandName}>{fieldText(order.BrandName)}</Text>
+        <Text style={[styles.brandName, alongLayout()]}>{fieldText(order.BrandName)}</Text>
         <Text style={styles.faded}>{dateTextLabel(checkoutDate(order))}</Text>
       </View>
     </View>
@@ -205,8 +213,10 @@ function Progress({ order }: { order: OrderRecord }) {
   return (
     <View testID="progress">
       <View style={styles.estimate}>
-        <Text style={styles.estimateLabel}>Estimated Delivery Time</Text>
-        <Text style={styles.estimateTime}>{fieldText(order.OrderDeliveryDate)}</Text>
+        <Text style={styles.estimateLabel}>{t('orders.estimatedTime')}</Text>
+        <Text style={[styles.estimateTime, alongLayout()]}>
+          {fieldText(order.OrderDeliveryDate)}
+        </Text>
       </View>
       <View style={styles.tracking}>
         <Image
@@ -214,14 +224,14 @@ function Progress({ order }: { order: OrderRecord }) {
           style={styles.checklist}
           resizeMode="stretch"
           testID={`checklist-${checks}`}
-          accessibilityLabel={`${checks} of 3 steps done`}
+          accessibilityLabel={tp('orders.stepsDone', checks, { total: 3 })}
         />
         <View style={styles.steps}>
           {STEPS.map(([key, title, line]) => (
             <View key={key} style={styles.step}>
               <View style={styles.stepText}>
-                <Text style={styles.bold}>{title}</Text>
-                <Text style={styles.faded}>{line}</Text>
+                <Text style={styles.bold}>{t(title)}</Text>
+                <Text style={styles.faded}>{t(line)}</Text>
               </View>
               <Text style={styles.stepTime} testID={`time-${key}`}>
                 {stepTime(order, key)}
@@ -233,8 +243,8 @@ function Progress({ order }: { order: OrderRecord }) {
       <View style={styles.addressCard} testID="address-card">
         <MaterialIcons aria-hidden name="home" size={28} color={colors.teal} />
         <View style={styles.addressText}>
-          <Text style={styles.bold}>{addressLine(order)}</Text>
-          <Text style={styles.faded}>{addressNickName(order)}</Text>
+          <Text style={[styles.bold, alongLayout()]}>{addressLine(order)}</Text>
+          <Text style={[styles.faded, alongLayout()]}>{addressNickName(order)}</Text>
         </View>
       </View>
     </View>
@@ -245,10 +255,12 @@ function LineRow({ line, first }: { line: OrderLine; first: boolean }) {
   const modifier = firstModifier(line);
   return (
     <View style={[styles.line, !first && styles.rule]} testID="order-line">
-      <Text style={styles.quantity}>{`${fieldText(line.Quantity)}x`}</Text>
+      <Text style={[styles.quantity, alongLayout()]}>{quantityText(line.Quantity)}</Text>
       <View style={styles.lineText}>
-        <Text style={styles.bold}>{fieldText(line.ItemName)}</Text>
-        {modifier ? <Text style={styles.modifier}>{fieldText(modifier.ModifierName)}</Text> : null}
+        <Text style={[styles.bold, alongLayout()]}>{fieldText(line.ItemName)}</Text>
+        {modifier ? (
+          <Text style={[styles.modifier, alongLayout()]}>{fieldText(modifier.ModifierName)}</Text>
+        ) : null}
       </View>
       <Text style={styles.bold}>{sar(linePrice(line))}</Text>
     </View>
@@ -277,8 +289,8 @@ function PaidBy({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.paidBy} testID="paid-by">
       <Text style={styles.figureValue}>
-        {'Paid by '}
-        <Text style={styles.bold}>{cash ? 'Cash on Delivery' : 'Card on Delivery'}</Text>
+        {t('orders.paidBy')}
+        <Text style={styles.bold}>{cash ? t('orders.cash') : t('orders.card')}</Text>
       </Text>
       {/* The basket's own payment picture, so both screens show a mode alike. */}
       <View testID={cash ? 'paid-cash' : 'paid-card'}>
@@ -302,7 +314,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.s,
   },
   logo: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.lightGrey },
-  brandText: { marginLeft: 14, flex: 1 },
+  brandText: { marginStart: 14, flex: 1 },
   brandName: { fontWeight: 'bold', fontSize: 18, color: colors.nearBlack },
   estimate: {
     backgroundColor: colors.white,
@@ -318,10 +330,10 @@ const styles = StyleSheet.create({
   },
   tracking: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: 18 },
   checklist: { width: 30, height: 150 },
-  steps: { flex: 1, marginLeft: 14, height: 150, justifyContent: 'space-between' },
+  steps: { flex: 1, marginStart: 14, height: 150, justifyContent: 'space-between' },
   step: { flexDirection: 'row', alignItems: 'flex-start' },
   stepText: { flex: 1 },
-  stepTime: { fontSize: 12, color: colors.grey, marginLeft: spacing.s },
+  stepTime: { fontSize: 12, color: colors.grey, marginStart: spacing.s },
   addressCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -336,7 +348,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  addressText: { flex: 1, marginLeft: spacing.m },
+  addressText: { flex: 1, marginStart: spacing.m },
   linesPanel: {
     backgroundColor: colors.white,
     paddingHorizontal: spacing.l,
@@ -345,7 +357,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.row },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   quantity: { fontWeight: 'bold', fontSize: 14, color: colors.teal, width: 32 },
-  lineText: { flex: 1, marginRight: spacing.s },
+  lineText: { flex: 1, marginEnd: spacing.s },
   modifier: { fontSize: 12, color: colors.grey, marginTop: spacing.xxs },
   chargesPanel: {
     backgroundColor: colors.white,
@@ -370,7 +382,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 14,
   },
-  supportText: { flex: 1, marginLeft: spacing.m },
+  supportText: { flex: 1, marginStart: spacing.m },
   help: { color: colors.teal, fontWeight: 'bold', fontSize: 14 },
   actionPanel: { backgroundColor: colors.white, marginTop: spacing.s, padding: spacing.l },
   action: {

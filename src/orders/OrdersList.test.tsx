@@ -6,6 +6,7 @@ import type { Outcome } from '@/service/outcome';
 import { deviceStore } from '@/service/deviceStore';
 import type { OrderRecord } from '@/service/records';
 import { fakeNavigation } from '@/testing/fakeNavigation';
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
 import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
@@ -249,5 +250,51 @@ describe('orders list', () => {
     expect(StyleSheet.flatten(cancelled.props.style).backgroundColor).toBe(colors.red);
     const track = StyleSheet.flatten(screen.getAllByTestId('badge-track')[0].props.style);
     expect(track).toMatchObject({ backgroundColor: colors.white, borderColor: colors.trackTeal });
+  });
+});
+
+describe('orders list in Arabic', () => {
+  it('draws the badges, dates, amounts and the no-orders text in Arabic, arrows mirrored', () =>
+    inLanguage('ar', async () => {
+      await render(<OrdersList />, { wrapper: withClient(client) });
+      await focus();
+      const today = new Date();
+      today.setHours(21, 5, 0, 0);
+      await answers[0](
+        ok([
+          anOrder({ OrderID: 1, StatusID: 100, BrandName: 'شواية الأرز' }),
+          anOrder({
+            OrderID: 2,
+            StatusID: 101,
+            BrandName: 'شواية الأرز',
+            OrderCheckouts: { ...anOrder().OrderCheckouts, CheckoutDate: today.toISOString() },
+          }),
+          anOrder({ OrderID: 3, StatusID: 104, BrandName: 'شواية الأرز' }),
+        ]),
+      );
+      const delivered = within(screen.getByTestId('order-row-1'));
+      expect(delivered.getByText('تم التوصيل')).toBeOnTheScreen();
+      expect(delivered.getByText('04 يناير 2027')).toBeOnTheScreen();
+      expect(delivered.getByText('57.50 ر.س')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('order-row-2')).getByText('تتبّع الطلب')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('order-row-2')).getByText('اليوم 21:05')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('order-row-3')).getByText('ملغي')).toBeOnTheScreen();
+      for (const arrow of screen.getAllByTestId('forward-arrow', { includeHiddenElements: true }))
+        expect(arrow).toHaveStyle({ transform: [{ scaleX: -1 }] });
+      expect(englishTextsOnScreen()).toEqual([]);
+
+      await deviceStore.setItem('user', null);
+      await focus();
+      expect(screen.getByText('لا توجد لديك طلبات بعد.')).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
+    }));
+
+  it('keeps the arrows as drawn in English', async () => {
+    await render(<OrdersList />, { wrapper: withClient(client) });
+    await focus();
+    await answers[0](ok([anOrder()]));
+    expect(screen.getByTestId('forward-arrow', { includeHiddenElements: true })).not.toHaveStyle({
+      transform: [{ scaleX: -1 }],
+    });
   });
 });

@@ -1,9 +1,9 @@
 // The Orders tab's first screen: the signed-in customer's orders, reloaded each time it gains focus.
-import { MaterialIcons } from '@/ui/icons';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
+import { t } from '@/i18n/dictionary';
 import { forgetEndedSession, readSession, sessionToken, tellSessionEnded } from '@/account/session';
 import type { CustomerSession, OrderRecord } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
@@ -17,13 +17,15 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import {
   amountPaidText,
-  BADGE_TEXT,
   badgeOf,
+  badgeText,
   checkoutDate,
   fieldText,
   isShaded,
   type BadgeKind,
 } from './orderRules';
+import { ForwardArrow } from './ForwardArrow';
+import { alongLayout } from './alongLayout';
 
 async function storedSession(): Promise<CustomerSession | null> {
   try {
@@ -79,7 +81,7 @@ export function OrdersList() {
   });
 
   if (loading) return <CentredSpinner testID="orders-loading" />;
-  if (!session) return <CentredText text="You have no orders yet." size={16} />;
+  if (!session) return <CentredText text={t('orders.none')} size={16} />;
   return (
     <FlatList
       style={styles.list}
@@ -109,7 +111,7 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
       ]}
     >
       <View style={styles.rowText}>
-        <Text style={styles.brand} numberOfLines={1}>
+        <Text style={[styles.brand, alongLayout()]} numberOfLines={1}>
           {fieldText(order.BrandName)}
         </Text>
         <View style={styles.rowFacts}>
@@ -118,7 +120,7 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
         </View>
       </View>
       <StatusBadge kind={badgeOf(order)} />
-      <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
+      <ForwardArrow />
     </Pressable>
   );
 }
@@ -134,7 +136,7 @@ function StatusBadge({ kind }: { kind: BadgeKind }) {
   return (
     <View style={look} testID={`badge-${kind}`}>
       <Text style={kind === 'track' ? styles.badgeLargeText : styles.badgeSmallText}>
-        {BADGE_TEXT[kind]}
+        {badgeText(kind)}
       </Text>
     </View>
   );
@@ -146,23 +148,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.l,
-    paddingLeft: spacing.l,
-    paddingRight: spacing.s,
+    paddingStart: spacing.l,
+    paddingEnd: spacing.s,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
   shaded: { backgroundColor: colors.shade },
-  rowText: { flex: 1, marginRight: spacing.s },
+  rowText: { flex: 1, marginEnd: spacing.s },
   brand: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
   rowFacts: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  date: { fontSize: 13, color: colors.grey, marginRight: spacing.m },
+  date: { fontSize: 13, color: colors.grey, marginEnd: spacing.m },
   amount: { fontSize: 13, fontWeight: 'bold', color: colors.grey },
   badgeSmall: {
     borderRadius: 4,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xs,
-    marginRight: spacing.xs,
+    marginEnd: spacing.xs,
   },
   badgeSmallText: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
   teal: { backgroundColor: colors.teal },
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: spacing.m,
     paddingVertical: 7,
-    marginRight: spacing.xs,
+    marginEnd: spacing.xs,
   },
   badgeLargeText: { color: colors.trackTeal, fontWeight: 'bold', fontSize: 13 },
 });

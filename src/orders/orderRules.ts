@@ -1,7 +1,11 @@
 // What the orders list and the order details show for an order, as pure functions. Records come
 // from the back end as they are, so every field is read defensively: a missing or odd field shows
 // as empty, never as a crash.
+import { leftToRight } from '@/account/leftToRight';
+import { placeTypeLabel } from '@/account/addressBook';
 import { SUPPORT_PHONE } from '@/config';
+import { t } from '@/i18n/dictionary';
+import { isRTL } from '@/i18n/language';
 import {
   fieldText,
   isRecord,
@@ -30,13 +34,10 @@ function statusOf(order: Pick<OrderRecord, 'StatusID'>): number {
 
 export type BadgeKind = 'delivered' | 'track' | 'cancelled' | 'pending';
 
-export const BADGE_TEXT: Record<BadgeKind, string> = {
-  delivered: 'DELIVERED',
-  track: 'Track Order',
-  cancelled: 'CANCELLED',
-  // Codes below 100 are not defined by the back end: the order is shown as not yet settled.
-  pending: 'PENDING',
-};
+/** The badge's text. Codes below 100 are not defined by the back end: shown as not yet settled. */
+export function badgeText(kind: BadgeKind): string {
+  return t(`orders.badge.${kind}`);
+}
 
 export function badgeOf(order: Pick<OrderRecord, 'StatusID'>): BadgeKind {
   const status = statusOf(order);
@@ -62,6 +63,7 @@ export interface DetailBlocks {
   progress: boolean;
   subtotal: boolean;
   paidBy: boolean;
+  /** Which button: its English text names it; `actionText` gives what is drawn. */
   action: 'RE-ORDER' | 'CANCEL ORDER' | null;
 }
 
@@ -81,6 +83,10 @@ export function blocksOf(order: Pick<OrderRecord, 'StatusID'>): DetailBlocks {
           ? 'CANCEL ORDER'
           : null,
   };
+}
+
+export function actionText(action: 'RE-ORDER' | 'CANCEL ORDER'): string {
+  return action === 'RE-ORDER' ? t('orders.reorder') : t('orders.cancelOrder');
 }
 
 function stepReached(order: OrderRecord, step: string): boolean {
@@ -105,9 +111,9 @@ export function addressLine(order: OrderRecord): string {
   const address = record(order.CustomerOrders);
   const text =
     address.Address === NO_ADDRESS
-      ? `${fieldText(address.Latitude)}, ${fieldText(address.Longitude)}`
+      ? leftToRight(`${fieldText(address.Latitude)}, ${fieldText(address.Longitude)}`)
       : fieldText(address.Address);
-  return `${fieldText(address.AddressType)} | ${text}`;
+  return `${placeTypeLabel(address.AddressType)} | ${text}`;
 }
 
 export function addressNickName(order: OrderRecord): string {
@@ -130,6 +136,11 @@ export function linePrice(line: OrderLine): string {
   const base = Number(wholeRiyals(amountOf(line.Price)));
   const choice = Number(wholeRiyals(amountOf(modifier?.Price)));
   return String(base + choice * quantity);
+}
+
+/** "2x"; Arabic writes the multiplication sign. */
+export function quantityText(quantity: unknown): string {
+  return `${fieldText(quantity)}${isRTL() ? '×' : 'x'}`;
 }
 
 export function lines(order: OrderRecord): OrderLine[] {

@@ -3,16 +3,12 @@ import type { Outcome } from '@/service/outcome';
 import type { Brand, MenuCategory, MenuItem, OrderLine } from '@/service/records';
 
 import { anOrder } from './orderFixtures';
-import {
-  BRAND_GONE,
-  LEFT_OUT_TITLE,
-  NOTHING_OFFERED,
-  planReorder,
-  REORDER_FAILED,
-  reorder,
-  type BasketChoice,
-  type ReorderEffects,
-} from './reorder';
+import { planReorder, reorder, type BasketChoice, type ReorderEffects } from './reorder';
+
+const REORDER_FAILED = 'Could not re-order right now. Please try again.';
+const BRAND_GONE = 'This restaurant no longer takes orders.';
+const NOTHING_OFFERED = 'None of the dishes of this order are offered any more.';
+const LEFT_OUT_TITLE = 'Some dishes were left out';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'unused' }));
 

@@ -26,16 +26,11 @@ import {
   type OrderRecord,
 } from '@/service/records';
 
+import { t } from '@/i18n/dictionary';
 import { logFailure, type ServiceClient } from '@/service/serviceClient';
 import { showAlert } from '@/ui/dialogs';
 
 import { lines } from './orderRules';
-
-export const REORDER_FAILED = 'Could not re-order right now. Please try again.';
-export const BRAND_GONE = 'This restaurant no longer takes orders.';
-export const NOTHING_OFFERED = 'None of the dishes of this order are offered any more.';
-export const LEFT_OUT_TITLE = 'Some dishes were left out';
-export const BASKET_HOLDS_DISHES = 'Your basket already holds dishes';
 
 export interface ReorderPlan {
   /** Today's dishes with the order's choices and quantities, in the order's line order. */
@@ -70,7 +65,7 @@ export function planReorder(order: OrderRecord, categories: readonly MenuCategor
   const items = menuItems(categories);
   const plan: ReorderPlan = { entries: [], leftOut: [] };
   for (const line of lines(order)) {
-    const name = fieldText(line.ItemName) || 'a dish without a name';
+    const name = fieldText(line.ItemName) || t('orders.unnamedDish');
     const qty = Number(line.Quantity);
     const item = items.find((candidate) =>
       sameThing(line.ItemID, candidate.ItemID, line.ItemName, candidate.Name),
@@ -150,7 +145,7 @@ export async function reorder(order: OrderRecord, effects: ReorderEffects): Prom
   if (brandsOutcome.kind !== 'success' || menuOutcome.kind !== 'success') {
     const failed = [brandsOutcome, menuOutcome].find((outcome) => outcome.kind === 'failure');
     if (failed?.kind === 'failure') effects.log(failed.error);
-    effects.alert(REORDER_FAILED);
+    effects.alert(t('orders.reorderFailed'));
     return 'failed';
   }
   const brand = (brandsOutcome.data ?? []).find(
@@ -159,12 +154,12 @@ export async function reorder(order: OrderRecord, effects: ReorderEffects): Prom
   const locations = Array.isArray(brand?.Locations) ? brand.Locations.filter(isRecord) : [];
   const branch = reorderBranch(order, locations as BranchLocation[]);
   if (!brand || !branch) {
-    effects.alert(BRAND_GONE);
+    effects.alert(t('orders.brandGone'));
     return 'brandGone';
   }
   const plan = planReorder(order, menuOutcome.data ?? []);
   if (plan.entries.length === 0) {
-    effects.alert(NOTHING_OFFERED);
+    effects.alert(t('orders.nothingOffered'));
     return 'nothingOffered';
   }
   const brandName = fieldText(brand.Name) || fieldText(order.BrandName);
@@ -185,7 +180,10 @@ export async function reorder(order: OrderRecord, effects: ReorderEffects): Prom
     branchLocation: branch,
   });
   if (plan.leftOut.length > 0) {
-    effects.alert(LEFT_OUT_TITLE, `No longer offered: ${plan.leftOut.join(', ')}.`);
+    effects.alert(
+      t('orders.leftOutTitle'),
+      t('orders.leftOut', { dishes: plan.leftOut.join(t('orders.listSeparator')) }),
+    );
   }
   return 'opened';
 }
@@ -234,15 +232,11 @@ export function reorderEffects(
     saveBasket: (brandID, entries) => void deviceStore.setItem(basketKey(brandID), entries),
     askAboutBasket: (brandName) =>
       new Promise((resolve) =>
-        showAlert(
-          BASKET_HOLDS_DISHES,
-          `Add the dishes of this order to your ${brandName} basket, or replace what it holds?`,
-          [
-            { text: 'Cancel', style: 'cancel', onPress: () => resolve('cancel') },
-            { text: 'Replace', onPress: () => resolve('replace') },
-            { text: 'Add', onPress: () => resolve('add') },
-          ],
-        ),
+        showAlert(t('orders.basketHoldsDishes'), t('orders.addOrReplace', { brand: brandName }), [
+          { text: t('orders.dialogCancel'), style: 'cancel', onPress: () => resolve('cancel') },
+          { text: t('orders.replace'), onPress: () => resolve('replace') },
+          { text: t('orders.add'), onPress: () => resolve('add') },
+        ]),
       ),
     openBasket: (basket) => openReorderedBasket(navigation, basket),
     alert: (title, message) => showAlert(title, message),

@@ -50,10 +50,15 @@ export function englishTextsOnScreen(): string[] {
   const drawn = (Array.isArray(rendered) ? rendered : [rendered]).flatMap((node) =>
     textsIn(node, []),
   );
+  // Whole words only: "Add" is not found in "Address".
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const patterns = fragments.map(
+    (fragment) => [fragment, new RegExp(`(^|[^A-Za-z])${escape(fragment)}($|[^A-Za-z])`)] as const,
+  );
   const found = new Set<string>();
   for (const text of drawn)
-    for (const fragment of fragments)
-      if (text.includes(fragment)) found.add(`${fragment} <- ${text}`);
+    for (const [fragment, pattern] of patterns)
+      if (pattern.test(text)) found.add(`${fragment} <- ${text}`);
   return [...found];
 }
 

@@ -9,7 +9,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'testID'>
   label: string;
   /** The field's test id; its label's native id is this followed by "-label". */
   testID: string;
-  /** Drawn at the field's far end, over it (the password's eye). */
+  /** Drawn at the field's end (the right, or the left in Arabic), over it (the password's eye). */
   accessory?: React.ReactNode;
 }
 

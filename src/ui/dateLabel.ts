@@ -1,13 +1,46 @@
 // Dates as the app shows them: "Today 9:5" for today (24-hour, unpadded), else "Jan 05 2027".
+// In Arabic, Intl writes them ("اليوم 21:05", "05 يناير 2027"): Gregorian, Western digits.
+import { t } from '@/i18n/dictionary';
+import { currentLanguage, intlLocale, type Language } from '@/i18n/language';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+interface Formatters {
+  time: Intl.DateTimeFormat;
+  day: Intl.DateTimeFormat;
+}
+
+// Made on first use, once per language: the language is settled only at start-up.
+const formatters = new Map<Language, Formatters>();
+
+function formattersFor(language: Language): Formatters {
+  let made = formatters.get(language);
+  if (!made) {
+    const locale = intlLocale(language);
+    made = {
+      time: new Intl.DateTimeFormat(locale, {
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }),
+      day: new Intl.DateTimeFormat(locale, { day: '2-digit', month: 'long', year: 'numeric' }),
+    };
+    formatters.set(language, made);
+  }
+  return made;
+}
 
 export function shortDateLabel(date: Date, now: Date = new Date()): string {
   const today =
     date.getFullYear() === now.getFullYear() &&
     date.getMonth() === now.getMonth() &&
     date.getDate() === now.getDate();
-  if (today) return `Today ${date.getHours()}:${date.getMinutes()}`;
+  const language = currentLanguage();
+  if (language !== 'en') {
+    const { time, day } = formattersFor(language);
+    return today ? t('orders.today', { time: time.format(date) }) : day.format(date);
+  }
+  if (today) return t('orders.today', { time: `${date.getHours()}:${date.getMinutes()}` });
   const day = String(date.getDate()).padStart(2, '0');
   return `${MONTHS[date.getMonth()]} ${day} ${String(date.getFullYear()).padStart(4, '0')}`;
 }
