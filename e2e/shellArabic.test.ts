@@ -2,6 +2,7 @@
 // a pushed screen comes in from the left, and the language row switches back to English.
 import type { Page } from '@playwright/test';
 
+import { expectArabicPage } from './arabic';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
@@ -60,6 +61,7 @@ test.describe('in Arabic', () => {
     await expect(page.getByText('أهلاً بك في مطعم كارفيل')).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.screenshot({ path: testInfo.outputPath('ar-home.png') });
+    await expectArabicPage(page, 'home');
 
     // Home is the first tab, at the right; More at the left.
     const tabs = ['Home', 'Orders', 'Offers', 'More'];
@@ -85,6 +87,7 @@ test.describe('in Arabic', () => {
       'matrix(-1, 0, 0, 1, 0, 0)',
     );
     await page.screenshot({ path: testInfo.outputPath('ar-more.png') });
+    await expectArabicPage(page, 'more');
     await expectAccessible(page, 'ar-more');
 
     const edges = await leftEdgesWhile(page, 'عن التطبيق', () =>
@@ -96,6 +99,8 @@ test.describe('in Arabic', () => {
     const back = await box(page, 'header-back');
     expect(back.x).toBeGreaterThan(412 / 2);
     await page.screenshot({ path: testInfo.outputPath('ar-about.png') });
+    await expectArabicPage(page, 'about');
+    await expect(page).toHaveTitle('عن التطبيق');
     await page.getByTestId('about-page').evaluate((node) => {
       node.scrollTop = node.scrollHeight;
     });
@@ -128,9 +133,11 @@ test.describe('in Arabic', () => {
       expect(Math.abs(lineEnd - textEnd)).toBeLessThan(2);
     }
     await page.screenshot({ path: testInfo.outputPath('ar-signed-in.png') });
+    await expectArabicPage(page, 'more, signed in');
     await page.getByText('تسجيل الخروج').click();
     await expect(page.getByTestId('dialog')).toContainText('تم تسجيل الخروج.');
     await page.screenshot({ path: testInfo.outputPath('ar-logged-out.png') });
+    await expectArabicPage(page, 'logged out');
     await page.getByRole('button', { name: 'حسناً' }).click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
 
@@ -151,5 +158,7 @@ test('English: a pushed screen comes in from the right', async ({ openApp }) => 
     page.getByTestId('more-about').click(),
   );
   expect(edges[0]).toBeGreaterThan(edges[edges.length - 1]);
+  // The browser tab keeps the navigation library's title, the route's name.
+  await expect(page).toHaveTitle('AboutApp');
   for (let i = 1; i < edges.length; i += 1) expect(edges[i]).toBeLessThanOrEqual(edges[i - 1]);
 });

@@ -21,8 +21,8 @@ import { DialogHost } from '@/ui/dialogs';
 import { installHiddenInert } from '@/ui/hiddenInert';
 import { phoneColumn } from '@/ui/layout';
 import { MenuHostProvider } from '@/ui/menuHost';
-import { installTextDirection } from '@/ui/textDirection';
 
+import { documentTitle } from './documentTitle';
 import type { RootParams } from './routes';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
@@ -47,7 +47,6 @@ function navigationBack(): boolean {
 export function Root({ client = serviceClient }: { client?: ServiceClient }) {
   useEffect(() => installBrowserBack(navigationBack), []);
   useEffect(() => installHiddenInert(), []);
-  useEffect(() => installTextDirection(), []);
   return (
     <GestureHandlerRootView style={styles.page}>
       <ServiceClientProvider client={client}>
@@ -60,6 +59,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
                 ref={navigationRef}
                 theme={theme}
                 direction={isRTL() ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: documentTitle }}
               >
                 <RootStack.Navigator
                   screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}

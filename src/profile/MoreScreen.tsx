@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readSession, signOut } from '@/account/session';
 import { useAppNavigation } from '@/app/appNavigation';
+import { alongLayout } from '@/orders/alongLayout';
 import { ADMIN_APP_STORE_URL } from '@/config';
 import { switchLanguage } from '@/i18n/boot';
 import { t } from '@/i18n/dictionary';
@@ -85,10 +86,10 @@ export function MoreScreen() {
             </Text>
           </View>
           <View style={styles.cardTexts}>
-            <Text style={styles.name} testID="customer-name">
+            <Text style={[styles.name, alongLayout()]} testID="customer-name">
               {name}
             </Text>
-            <Text style={styles.mobile} testID="customer-mobile">
+            <Text style={[styles.mobile, alongLayout()]} testID="customer-mobile">
               {mobile}
             </Text>
           </View>

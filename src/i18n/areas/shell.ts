@@ -3,6 +3,8 @@ import { defineTexts } from '../texts';
 
 export const shellTexts = defineTexts(
   {
+    // The browser tab's title in Arabic where a screen has no name of its own.
+    'shell.appName': 'The Karvelle',
     'shell.tabHome': 'Home',
     'shell.tabOrders': 'Orders',
     'shell.tabOffers': 'Offers',
@@ -24,6 +26,7 @@ export const shellTexts = defineTexts(
     'shell.mapCredit': '© OpenStreetMap contributors',
   },
   {
+    'shell.appName': 'كارفيل',
     'shell.tabHome': 'الرئيسية',
     'shell.tabOrders': 'الطلبات',
     'shell.tabOffers': 'العروض',

@@ -1,4 +1,0 @@
-/** Android lines a text up by the layout's direction itself. */
-export function installTextDirection(): () => void {
-  return () => {};
-}
