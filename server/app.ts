@@ -24,12 +24,13 @@ import { healthRoutes } from './routes/health.ts';
 import { staffRoutes } from './routes/staff.ts';
 import { registerStaticFiles } from './staticFiles.ts';
 import { defaultTimeZone } from './clock.ts';
+import { messagesFor, type Messages } from './messages.ts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     // The customer-facing reason a body that fails the route's schema is refused for; the
     // generic description when it gives none.
-    describeInvalid?: (body: unknown) => string | undefined;
+    describeInvalid?: (body: unknown, say: Messages) => string | undefined;
   }
 }
 
@@ -92,10 +93,6 @@ class RequestLog extends LogController {
   serverListening() {}
 }
 
-const internalError = 'Something went wrong on our side. Please try again in a moment.';
-const unavailable =
-  'We cannot take requests for a moment while our service reconnects. Please try again shortly.';
-
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const logger = appLogger(
     typeof options.logger === 'function' ? options.logger : options.logger ? 'stdout' : 'none',
@@ -127,7 +124,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     frameworkErrors: (_error, request, reply: FastifyReply) => {
       // Answered before routing, so the response hook never sees it.
       request.log.info({ req: request, res: { statusCode: 400 } }, 'request completed');
-      void reply.code(400).send({ status: 0, description: 'This address is not valid.' });
+      void reply.code(400).send({ status: 0, description: messagesFor(request).addressNotValid });
     },
   });
 
@@ -143,18 +140,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   limitNewOrders(app, options.db, rules);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const say = messagesFor(request);
     if (error.validation) {
       // A route that names its refusals for the customer reads the body again for the reason.
       const describe = request.routeOptions.config.describeInvalid;
-      const reason = error.validationContext === 'body' ? describe?.(request.body) : undefined;
+      const reason = error.validationContext === 'body' ? describe?.(request.body, say) : undefined;
       if (reason !== undefined) return reply.code(200).send({ status: 0, description: reason });
       const field =
         error.validation[0]?.instancePath?.replace(/^\//, '') ||
         error.validationContext ||
         'request';
-      return reply
-        .code(400)
-        .send({ status: 0, description: `The ${field} in this request is not valid.` });
+      return reply.code(400).send({ status: 0, description: say.fieldNotValid(field) });
     }
     if (isDatabaseUnavailable(error)) {
       // Expected while the database restarts: a short line, no stack, and a retry hint.
@@ -166,18 +162,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return reply
         .code(503)
         .header('Retry-After', '5')
-        .send({ status: 0, description: unavailable });
+        .send({ status: 0, description: say.unavailable });
     }
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {
-      return reply.code(code).send({ status: 0, description: error.message });
+      return reply.code(code).send({ status: 0, description: say.requestRefused(error.message) });
     }
     request.log.error(
       logLine(
         `error in ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
       ),
     );
-    return reply.code(500).send({ status: 0, description: internalError });
+    return reply.code(500).send({ status: 0, description: say.internalError });
   });
 
   await app.register(cors, {
@@ -196,7 +192,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // The web app routes on its own: unknown pages get its shell.
       return reply.sendFile('index.html', webRoot);
     }
-    return reply.code(404).send({ status: 0, description: 'There is nothing at this address.' });
+    return reply.code(404).send({ status: 0, description: messagesFor(request).nothingHere });
   });
 
   const context: RouteContext = {

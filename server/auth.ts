@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Queryable } from './db.ts';
 import { customerForToken, type CustomerRow } from './store/customers.ts';
+import { messagesFor } from './messages.ts';
 
 const bearer = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
@@ -24,10 +25,13 @@ export async function requireCustomer(
   const token = bearerToken(request);
   const customer = token ? await customerForToken(db, token) : undefined;
   if (!customer) {
-    await reply.code(401).header('WWW-Authenticate', 'Bearer').send({
-      status: 0,
-      description: 'Your session has ended. Please sign out and sign in again.',
-    });
+    await reply
+      .code(401)
+      .header('WWW-Authenticate', 'Bearer')
+      .send({
+        status: 0,
+        description: messagesFor(request).sessionEnded,
+      });
     return undefined;
   }
   known.set(request, customer);

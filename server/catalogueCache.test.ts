@@ -132,7 +132,7 @@ describe('kept catalogue answers', () => {
     const url = `/api/menu/${brandId}`;
     const plain = await get(url);
     assert.equal(plain.headers['content-encoding'], undefined);
-    assert.equal(plain.headers.vary, 'Accept-Encoding');
+    assert.equal(plain.headers.vary, 'Origin, Accept-Encoding, Accept-Language');
     const cases: [string, string | undefined, (b: Buffer) => Buffer][] = [
       ['gzip, deflate, br', 'br', brotliDecompressSync],
       ['gzip', 'gzip', gunzipSync],

@@ -2,21 +2,25 @@ import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, Queryable } from './db.ts';
+import type { Language } from './language.ts';
 import { catalogueVersion } from './store/catalogue.ts';
 
-// A catalogue answer serialised once: its bytes, their tag, and the same bytes
-// compressed the first time a client asks for them so.
+// A catalogue answer serialised once: its bytes, their language and tag, and the
+// same bytes compressed the first time a client asks for them so.
 export interface Answer {
   body: Buffer;
+  language: Language;
   etag: string;
   encoded: Partial<Record<'br' | 'gzip', Buffer>>;
 }
 
-export function answerOf(serialised: string | Buffer | ArrayBuffer): Answer {
+export function answerOf(serialised: string | Buffer | ArrayBuffer, language: Language): Answer {
   const body =
     typeof serialised === 'string' ? Buffer.from(serialised) : Buffer.from(serialised as Buffer);
-  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
-  return { body, etag, encoded: {} };
+  // The language is part of the tag: a record without Arabic yet reads the same bytes in
+  // both languages, and a cache must still not hand one language's answer for the other.
+  const etag = `"${language}-${createHash('sha1').update(body).digest('base64url')}"`;
+  return { body, language, etag, encoded: {} };
 }
 
 interface Kept {
@@ -27,8 +31,9 @@ interface Kept {
   until: number;
 }
 
-// Room for every answer of a handful of origins; past that the oldest make way,
-// so a stream of made-up Host headers cannot grow the process.
+// Room for every answer of a handful of origins in both languages; past that the oldest
+// make way, so a stream of made-up Host headers cannot grow the process (the language in
+// a key is always one of two values, never the header as sent).
 const maxEntries = 512;
 
 // Values built from the catalogue, kept until the catalogue's version row moves
@@ -169,11 +174,26 @@ export function preferredEncoding(header: string | undefined): 'br' | 'gzip' | u
 // Small answers gain nothing from compression.
 const compressFrom = 1024;
 
+// Adds to what the answer already varies by (CORS's Origin), never in its place.
+export function addVary(reply: FastifyReply, ...varies: string[]): FastifyReply {
+  const set = reply.getHeader('vary');
+  const names =
+    set === undefined
+      ? []
+      : String(set)
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean);
+  const seen = new Set(names.map((name) => name.toLowerCase()));
+  const added = varies.filter((name) => !seen.has(name.toLowerCase()));
+  return reply.header('vary', [...names, ...added].join(', '));
+}
+
 export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer) {
-  void reply
+  void addVary(reply, 'Accept-Encoding', 'Accept-Language')
     .header('etag', answer.etag)
     .header('cache-control', 'no-cache')
-    .header('vary', 'Accept-Encoding');
+    .header('content-language', answer.language);
   if (matchesTag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
   void reply.type('application/json; charset=utf-8');
   const encoding =

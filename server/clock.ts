@@ -1,4 +1,5 @@
 // Dates as the restaurants' own clock reads them (one time zone for the group).
+import type { Language } from './language.ts';
 
 export const defaultTimeZone = 'Asia/Riyadh';
 
@@ -33,8 +34,10 @@ const dayOptions: Intl.DateTimeFormatOptions = {
   day: '2-digit',
 };
 
-export function clockText(date: Date, timeZone: string): string {
-  return formatter('en-US', timeZone, clockOptions).format(date);
+// Arabic with the Gregorian calendar and Western digits, as the app writes it.
+export function clockText(date: Date, timeZone: string, language: Language = 'en'): string {
+  const locale = language === 'ar' ? 'ar-SA-u-ca-gregory-nu-latn' : 'en-US';
+  return formatter(locale, timeZone, clockOptions).format(date);
 }
 
 export function dayAndClockText(date: Date, timeZone: string): string {

@@ -1,4 +1,5 @@
 // Checks and normal forms of what a customer types when registering or signing in.
+import { messages, type Messages } from './messages.ts';
 
 const controlChars = /[\u0000-\u001f\u007f]/;
 
@@ -64,34 +65,31 @@ export interface Registration {
 // The first problem found, in the order of the form, as a message for the customer.
 export function checkRegistration(
   body: Record<string, unknown>,
+  say: Messages = messages.en,
 ): Registration | { problem: string } {
   const text = (name: string) =>
     typeof body[name] === 'string' ? (body[name] as string) : undefined;
   const typedName = text('FullName');
   const fullName = typedName === undefined ? undefined : withoutInvisibleControls(typedName).trim();
-  if (!fullName) return { problem: 'Please enter your full name.' };
+  if (!fullName) return { problem: say.nameMissing };
   if (fullName.length > 80 || controlChars.test(fullName) || !/\p{L}/u.test(fullName)) {
-    return { problem: 'Please enter your full name in letters (at most 80 characters).' };
+    return { problem: say.nameNotValid };
   }
   const mobile = text('Mobile')?.trim();
-  if (!mobile) return { problem: 'Please enter your mobile number.' };
+  if (!mobile) return { problem: say.mobileMissing };
   const mKey = mobileKey(mobile);
-  if (!mKey) return { problem: 'Please enter a valid mobile number, such as 05XXXXXXXX.' };
+  if (!mKey) return { problem: say.mobileNotValid };
   const email = text('Email')?.trim();
-  if (!email) return { problem: 'Please enter your e-mail address.' };
+  if (!email) return { problem: say.emailMissing };
   const eKey = emailKey(email);
-  if (!eKey) return { problem: 'Please enter a valid e-mail address, such as name@example.com.' };
+  if (!eKey) return { problem: say.emailNotValid };
   const password = text('Password');
-  if (!password) return { problem: 'Please choose a password.' };
+  if (!password) return { problem: say.passwordMissing };
   if (password.length < minPasswordLength) {
-    return {
-      problem: `Your password is too short: please use at least ${minPasswordLength} characters.`,
-    };
+    return { problem: say.passwordTooShort(minPasswordLength) };
   }
   if (password.length > maxPasswordLength) {
-    return {
-      problem: `Your password is too long: please use at most ${maxPasswordLength} characters.`,
-    };
+    return { problem: say.passwordTooLong(maxPasswordLength) };
   }
   return { fullName, email, emailKey: eKey, mobile, mobileKey: mKey, password };
 }

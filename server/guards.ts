@@ -6,6 +6,7 @@ import { requireCustomer } from './auth.ts';
 import type { Db } from './db.ts';
 import type { LimitRules } from './limits.ts';
 import { reserve, waitMinutes } from './store/throttle.ts';
+import { messagesFor } from './messages.ts';
 import { tooMany } from './routes/customers.ts';
 
 // Closes a new connection at once when its address already holds max open ones.
@@ -57,7 +58,7 @@ export function limitNewOrders(app: FastifyInstance, db: Db, rules: LimitRules) 
       return tooMany(
         reply,
         held.retryAfter,
-        `You have placed a great many orders in a short time. Please try again in ${waitMinutes(held.retryAfter)} minute(s), or call the restaurant.`,
+        messagesFor(request).ordersThrottled(waitMinutes(held.retryAfter)),
       );
     }
   });

@@ -4,6 +4,7 @@
 import { OrderStatusCode, OrderType, PaymentMode } from '../contract/codes.ts';
 import { maxLineQuantity, maxOrderLines } from '../contract/requests.ts';
 import { withoutInvisibleControls } from './customerFields.ts';
+import { messages, type Messages } from './messages.ts';
 
 export const maxLines = maxOrderLines;
 export const maxQuantity = maxLineQuantity;
@@ -76,19 +77,14 @@ function asText(value: unknown, max: number, allowLines = false): string | undef
   return text;
 }
 
-function readLine(value: unknown, n: number): Checked<RequestedLine> {
-  const at = `Item ${n}`;
-  if (!isObject(value))
-    return {
-      problem: `${at} of your order could not be read. Please add it to your basket again.`,
-    };
+function readLine(value: unknown, n: number, say: Messages): Checked<RequestedLine> {
+  const at = say.itemNumber(n);
+  if (!isObject(value)) return { problem: say.itemUnreadable(at) };
   const name = typeof value.Name === 'string' ? value.Name.slice(0, 100) : at;
   const itemId = asId(value.ItemID);
   const price = asAmount(value.Price);
   if (itemId === undefined || price === undefined) {
-    return {
-      problem: `${name} could not be read. Please remove it from your basket and add it again.`,
-    };
+    return { problem: say.lineUnreadable(name) };
   }
   const quantity = value.Quantity;
   if (
@@ -97,16 +93,14 @@ function readLine(value: unknown, n: number): Checked<RequestedLine> {
     quantity < 1 ||
     quantity > maxQuantity
   ) {
-    return { problem: `Please order between 1 and ${maxQuantity} of ${name}.` };
+    return { problem: say.quantityOutOfRange(maxQuantity, name) };
   }
   if (value.qty !== undefined && value.qty !== quantity) {
-    return {
-      problem: `The quantity of ${name} could not be read. Please add it to your basket again.`,
-    };
+    return { problem: say.quantityUnreadable(name) };
   }
   const modifiers = value.OrderDetailModifiers ?? [];
   if (!Array.isArray(modifiers) || modifiers.length > 1) {
-    return { problem: `Please choose one option for ${name}.` };
+    return { problem: say.chooseOption(name) };
   }
   const line: RequestedLine = { itemId, name, quantity, price };
   if (modifiers.length === 1) {
@@ -114,9 +108,7 @@ function readLine(value: unknown, n: number): Checked<RequestedLine> {
     const modifierId = isObject(modifier) ? asId(modifier.ModifierID) : undefined;
     const modifierPrice = isObject(modifier) ? asAmount(modifier.Price) : undefined;
     if (modifierId === undefined || modifierPrice === undefined) {
-      return {
-        problem: `The option chosen for ${name} could not be read. Please add it to your basket again.`,
-      };
+      return { problem: say.optionUnreadable(name) };
     }
     line.modifierId = modifierId;
     line.modifierPrice = modifierPrice;
@@ -124,68 +116,63 @@ function readLine(value: unknown, n: number): Checked<RequestedLine> {
   return line;
 }
 
-function readDelivery(orders: Record<string, unknown>): Checked<DeliveryAddress> {
+function readDelivery(orders: Record<string, unknown>, say: Messages): Checked<DeliveryAddress> {
   const address = asText(orders.Address, 500);
   const latitude = orders.Latitude;
   const longitude = orders.Longitude;
-  if (!address?.trim()) return { problem: 'Please choose a delivery address.' };
+  if (!address?.trim()) return { problem: say.addressMissing };
   if (
     typeof latitude !== 'number' ||
     typeof longitude !== 'number' ||
     !(Math.abs(latitude) <= 90) ||
     !(Math.abs(longitude) <= 180)
   ) {
-    return {
-      problem:
-        'The location of your delivery address could not be read. Please choose it on the map again.',
-    };
+    return { problem: say.addressPlaceUnreadable };
   }
   const addressType = orders.AddressType;
   if (addressType !== 'Home' && addressType !== 'Work' && addressType !== 'Other') {
-    return { problem: 'Please save your delivery address as Home, Work or Other.' };
+    return { problem: say.addressTypeMissing };
   }
   const nickname = asText(orders.AddressNickName, 300);
-  if (!nickname?.trim())
-    return { problem: 'Please add a house number and a landmark to your delivery address.' };
+  if (!nickname?.trim()) return { problem: say.addressDetailsMissing };
   const locationUrl = orders.LocationURL === undefined ? '' : asText(orders.LocationURL, 2000);
-  if (locationUrl === undefined)
-    return { problem: 'Your delivery address could not be read. Please save it again.' };
+  if (locationUrl === undefined) return { problem: say.addressUnreadable };
   return { address, latitude, longitude, locationUrl, addressType, nickname };
 }
 
-export function readOrderRequest(body: unknown): Checked<RequestedOrder> {
-  if (!isObject(body)) return { problem: 'Your order could not be read. Please try again.' };
+export function readOrderRequest(
+  body: unknown,
+  say: Messages = messages.en,
+): Checked<RequestedOrder> {
+  if (!isObject(body)) return { problem: say.orderUnreadable };
   const customerId = asId(body.CustomerID);
-  if (customerId === undefined) return { problem: 'Please sign in again before ordering.' };
+  if (customerId === undefined) return { problem: say.signInBeforeOrdering };
   const brandId = asId(body.BrandID);
   const locationId = asId(body.LocationID);
   if (brandId === undefined || locationId === undefined) {
-    return { problem: 'Please choose the restaurant branch to order from.' };
+    return { problem: say.chooseBranch };
   }
   const orderType = body.OrderType;
   if (orderType !== OrderType.Delivery && orderType !== OrderType.Pickup)
-    return { problem: 'Please choose Delivery or Pickup.' };
+    return { problem: say.chooseOrderType };
 
   const details = body.OrderDetails;
-  if (!Array.isArray(details) || details.length === 0) return { problem: 'Your basket is empty.' };
+  if (!Array.isArray(details) || details.length === 0) return { problem: say.basketEmpty };
   if (details.length > maxLines) {
-    return {
-      problem: `An order can hold at most ${maxLines} items. Please split it into two orders.`,
-    };
+    return { problem: say.tooManyLines(maxLines) };
   }
   const lines: RequestedLine[] = [];
   for (const [i, value] of details.entries()) {
-    const line = readLine(value, i + 1);
+    const line = readLine(value, i + 1, say);
     if ('problem' in line) return line;
     lines.push(line);
   }
 
   const checkouts = body.OrderCheckouts;
-  if (!isObject(checkouts))
-    return { problem: 'The amounts of your order could not be read. Please try again.' };
+  if (!isObject(checkouts)) return { problem: say.amountsUnreadable };
   const paymentMode = checkouts.PaymentMode;
   if (paymentMode !== PaymentMode.CashOnDelivery && paymentMode !== PaymentMode.CardOnDelivery) {
-    return { problem: 'Please choose Cash on Delivery or Card on Delivery.' };
+    return { problem: say.choosePayment };
   }
   const amountPaid = asAmount(checkouts.AmountPaid);
   const amountTotal = asAmount(checkouts.AmountTotal);
@@ -200,29 +187,28 @@ export function readOrderRequest(body: unknown): Checked<RequestedOrder> {
     tax === undefined ||
     serviceCharges === undefined
   ) {
-    return { problem: 'The amounts of your order could not be read. Please try again.' };
+    return { problem: say.amountsUnreadable };
   }
 
   const customerOrders = body.CustomerOrders;
-  if (!isObject(customerOrders))
-    return { problem: 'Your contact details could not be read. Please sign in again.' };
+  if (!isObject(customerOrders)) return { problem: say.contactUnreadable };
   let delivery: DeliveryAddress | undefined;
   if (orderType === OrderType.Delivery) {
-    const read = readDelivery(customerOrders);
+    const read = readDelivery(customerOrders, say);
     if ('problem' in read) return read;
     delivery = read;
   }
 
   const remarks = body.Remarks === undefined ? undefined : asText(body.Remarks, 500, true);
   if (body.Remarks !== undefined && remarks === undefined) {
-    return { problem: 'Please keep special instructions under 500 characters.' };
+    return { problem: say.remarksTooLong };
   }
   const sessionId = body.SessionID === undefined ? undefined : asText(body.SessionID, 64);
   const orderDate = body.OrderDate === undefined ? undefined : asText(body.OrderDate, 40);
   if (sessionId === undefined && body.SessionID !== undefined)
-    return { problem: 'Your order could not be read. Please try again.' };
+    return { problem: say.orderUnreadable };
   if (orderDate === undefined && body.OrderDate !== undefined)
-    return { problem: 'Your order could not be read. Please try again.' };
+    return { problem: say.orderUnreadable };
 
   return {
     customerId,
@@ -246,14 +232,17 @@ export interface RequestedCancellation {
 }
 
 // The cancellation the app sends; only the app's own code for a cancellation is taken.
-export function readCancellation(body: unknown): Checked<RequestedCancellation> {
-  const notFound = { problem: 'We could not find this order.' };
+export function readCancellation(
+  body: unknown,
+  say: Messages = messages.en,
+): Checked<RequestedCancellation> {
+  const notFound = { problem: say.orderNotFound };
   if (!isObject(body)) return notFound;
   const { OrderID, LocationID, BrandID, StatusID } = body;
   const orderId = asId(OrderID);
   if (orderId === undefined) return notFound;
   if (StatusID !== OrderStatusCode.Cancelled && StatusID !== String(OrderStatusCode.Cancelled)) {
-    return { problem: 'An order can only be cancelled from the app.' };
+    return { problem: say.cancelFromApp };
   }
   const brandId = BrandID === undefined ? undefined : asId(BrandID);
   const locationId = LocationID === undefined ? undefined : asId(LocationID);
@@ -267,12 +256,12 @@ export function readCancellation(body: unknown): Checked<RequestedCancellation> 
 }
 
 // The first reason a body is refused, for bodies the schema turned away.
-export function orderProblem(body: unknown): string {
-  const read = readOrderRequest(body);
-  return 'problem' in read ? read.problem : 'Your order could not be read. Please try again.';
+export function orderProblem(body: unknown, say: Messages = messages.en): string {
+  const read = readOrderRequest(body, say);
+  return 'problem' in read ? read.problem : say.orderUnreadable;
 }
 
-export function cancellationProblem(body: unknown): string {
-  const read = readCancellation(body);
-  return 'problem' in read ? read.problem : 'We could not find this order.';
+export function cancellationProblem(body: unknown, say: Messages = messages.en): string {
+  const read = readCancellation(body, say);
+  return 'problem' in read ? read.problem : say.orderNotFound;
 }

@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { buildApp } from './app.ts';
+import { arabicNames } from './places/arabicNames.ts';
 import { gazetteer } from './places/gazetteer.ts';
 import { distanceM } from './places/nearby.ts';
 import { defaultPlacesApiKey, readSettings } from './settings.ts';
@@ -111,11 +112,58 @@ describe('GET /maps/api/place/autocomplete/json', () => {
 
   test('at most five suggestions; nothing found or nothing typed is ZERO_RESULTS', async () => {
     assert.equal((await autocomplete('al')).json().predictions.length, 5);
-    for (const input of ['xyzzy', '   ', 'العليا', '🍔', "'; DROP TABLE places; --"]) {
+    for (const input of ['xyzzy', '   ', 'عليان', '🍔', "'; DROP TABLE places; --"]) {
       const res = await autocomplete(input);
       assert.equal(res.statusCode, 200, input);
       assert.deepEqual(res.json(), { predictions: [], status: 'ZERO_RESULTS' }, input);
     }
+  });
+});
+
+describe('in Arabic', () => {
+  const inArabic = (request: string, params: Record<string, string>) =>
+    t.app.inject({
+      url: `/maps/api/place/${request}/json?${q({ ...params, key, language: 'ar' })}`,
+    });
+
+  test('every name of the gazetteer has its Arabic', () => {
+    const missing = gazetteer.flatMap((p) =>
+      [p.name, p.area, p.city].filter((name) => name !== undefined && !(name in arabicNames)),
+    );
+    assert.deepEqual(missing, []);
+  });
+
+  test('suggestions, details and nearby places answer Arabic names, typed in either script', async () => {
+    const cases: [string, string][] = [
+      // typed, expected first suggestion
+      ['masmak', 'قصر المصمك'],
+      ['قصر المصمك', 'قصر المصمك'],
+      // without the article, short vowels or the hamza's seat
+      ['مصمك', 'قصر المصمك'],
+      ['اشبيلية', 'إشبيلية'],
+      ['العُليا', 'العليا'],
+    ];
+    for (const [input, first] of cases) {
+      const [p] = (await inArabic('autocomplete', { input })).json().predictions as Prediction[];
+      assert.equal(p?.structured_formatting.main_text, first, input);
+    }
+    const [masmak] = (await inArabic('autocomplete', { input: 'مصمك' })).json()
+      .predictions as Prediction[];
+    assert.equal(masmak.structured_formatting.secondary_text, 'الديرة، الرياض السعودية');
+    assert.equal(masmak.description, 'قصر المصمك، الديرة، الرياض السعودية');
+    assert.deepEqual(masmak.structured_formatting.main_text_matched_substrings, [
+      { offset: 6, length: 4 },
+    ]);
+    // The English path answers English names, whatever the script typed.
+    assert.deepEqual(await mainTexts('قصر المصمك'), ['Masmak Fortress']);
+
+    const details = (await inArabic('details', { place_id: masmak.place_id })).json().result;
+    assert.equal(details.name, 'قصر المصمك');
+    assert.equal(details.formatted_address, 'قصر المصمك، الديرة، الرياض، السعودية');
+    const [near] = (
+      await inArabic('nearbysearch', { location: '24.6312,46.7134', radius: '50' })
+    ).json().results;
+    assert.deepEqual([near.name, near.vicinity], ['قصر المصمك', 'الديرة، الرياض']);
   });
 });
 

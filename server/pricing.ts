@@ -1,5 +1,6 @@
 // Prices an order from the back end's own menu and branch data, in whole
 // halalas, and checks the client's figures against the result.
+import { messages, type Messages } from './messages.ts';
 import type { Checked, RequestedOrder } from './orderRequest.ts';
 
 export interface MenuItemPrice {
@@ -33,8 +34,7 @@ export interface PricedOrder {
 
 export const vatPercent = 15;
 
-export const pricesChanged =
-  'Prices have changed since these dishes went into your basket. Please remove them and add them again to see the current prices.';
+export const pricesChanged = messages.en.pricesChanged;
 
 // Parses PostgreSQL numeric text such as "23.50" into halalas without floating point.
 export function halalas(numeric: string): number {
@@ -48,40 +48,39 @@ function agrees(client: number, exactRiyals: number): boolean {
   return Math.abs(client - exactRiyals) < 0.005;
 }
 
-export function priceOrder(request: RequestedOrder, data: PricingData): Checked<PricedOrder> {
+export function priceOrder(
+  request: RequestedOrder,
+  data: PricingData,
+  say: Messages = messages.en,
+): Checked<PricedOrder> {
   if (!data.location || data.location.brandId !== request.brandId) {
-    return {
-      problem:
-        'This branch does not take orders for this restaurant. Please choose the branch again.',
-    };
+    return { problem: say.branchNotOfBrand };
   }
   const lines: PricedLine[] = [];
   let subtotal = 0;
   for (const line of request.lines) {
     const item = data.items.get(line.itemId);
     if (!item || item.brandId !== request.brandId) {
-      return {
-        problem: `${line.name} is no longer on the menu. Please remove it from your basket.`,
-      };
+      return { problem: say.offMenu(line.name) };
     }
-    if (!agrees(line.price, item.priceHalalas / 100)) return { problem: pricesChanged };
+    if (!agrees(line.price, item.priceHalalas / 100)) return { problem: say.pricesChanged };
     const priced: PricedLine = {
       itemId: line.itemId,
       name: item.name,
       quantity: line.quantity,
       unitHalalas: item.priceHalalas,
     };
+    // The menu keeps English names; another language names the dish as the basket does.
+    const shown = say === messages.en ? item.name : line.name;
     if (line.modifierId === undefined) {
-      if (item.modifiers.size > 0) return { problem: `Please choose one option for ${item.name}.` };
+      if (item.modifiers.size > 0) return { problem: say.chooseOption(shown) };
     } else {
       const modifier = item.modifiers.get(line.modifierId);
       if (!modifier) {
-        return {
-          problem: `The option chosen for ${item.name} is no longer available. Please remove it and add it again.`,
-        };
+        return { problem: say.optionGone(shown) };
       }
       if (!agrees(line.modifierPrice ?? NaN, modifier.priceHalalas / 100))
-        return { problem: pricesChanged };
+        return { problem: say.pricesChanged };
       priced.modifier = { id: line.modifierId, ...modifier };
     }
     subtotal += (priced.unitHalalas + (priced.modifier?.priceHalalas ?? 0)) * priced.quantity;
@@ -101,7 +100,7 @@ export function priceOrder(request: RequestedOrder, data: PricingData): Checked<
     !agrees(tax, vat / 10000) ||
     !agrees(grandTotal, (subtotal + Math.round((serviceCharges ?? 0) * 100)) / 100)
   ) {
-    return { problem: pricesChanged };
+    return { problem: say.pricesChanged };
   }
   return {
     lines,

@@ -1,5 +1,7 @@
 // Places in Riyadh, Jeddah and the Dammam area that the local place search knows:
-// districts, malls, landmarks and streets, with coordinates to about a hundred metres.
+// districts, malls, landmarks and streets, with coordinates to about a hundred metres,
+// named in English and Arabic.
+import { arabicNames } from './arabicNames.ts';
 
 export type PlaceKind = 'district' | 'mall' | 'landmark' | 'street';
 
@@ -10,6 +12,8 @@ export interface Place {
   // The district or street the place lies in, when it is not a district itself.
   area?: string;
   city: string;
+  // The same three names in Arabic.
+  ar: { name: string; area?: string; city: string };
   lat: number;
   lng: number;
 }
@@ -302,6 +306,11 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
+// A name without its Arabic (which a test rules out) keeps its English.
+export function arabic(name: string): string {
+  return arabicNames[name] ?? name;
+}
+
 function places(city: string, rows: Row[]): Place[] {
   return rows.map(([name, kind, area, lat, lng]) => ({
     placeId: `${slug(city)}-${kind}-${slug(name)}`,
@@ -309,6 +318,11 @@ function places(city: string, rows: Row[]): Place[] {
     kind,
     ...(area ? { area } : {}),
     city,
+    ar: {
+      name: arabic(name),
+      ...(area ? { area: arabic(area) } : {}),
+      city: arabic(city),
+    },
     lat,
     lng,
   }));

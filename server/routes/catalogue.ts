@@ -19,6 +19,8 @@ import {
 } from '../schemas.ts';
 import { pictureUrl } from '../publicUrl.ts';
 import { answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
+import { languageOf, type Language } from '../language.ts';
+import { messagesFor } from '../messages.ts';
 
 export interface RouteContext {
   db: Db;
@@ -27,17 +29,22 @@ export interface RouteContext {
   timeZone: string;
 }
 
-export function locationRecord(row: LocationRow) {
+// A text in the language asked; a record without its Arabic yet shows its English.
+export function inLanguage(language: Language, english: string, arabic: string | null): string {
+  return language === 'ar' && arabic ? arabic : english;
+}
+
+export function locationRecord(row: LocationRow, language: Language) {
   return {
     LocationID: row.location_id,
-    Name: row.name,
-    Address: row.address,
+    Name: inLanguage(language, row.name, row.name_ar),
+    Address: inLanguage(language, row.address, row.address_ar),
     DeliveryCharges: row.delivery_charges,
   };
 }
 
-export function unknownBrand(reply: FastifyReply) {
-  return reply.code(404).send({ status: 0, description: 'There is no brand with this BrandID.' });
+export function unknownBrand(request: FastifyRequest, reply: FastifyReply) {
+  return reply.code(404).send({ status: 0, description: messagesFor(request).unknownBrand });
 }
 
 // Whether a brand exists, from the kept list of brand ids.
@@ -62,26 +69,35 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
     },
     async (request, reply) => {
       const base = origin(request);
-      const key = `${base} brands`;
+      const language = languageOf(request);
+      const key = `${base} ${language} brands`;
       const answer =
         cache.ready<Answer>(key) ??
         (await cache.get(key, async () => {
           const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
-          return { value: answerOf(reply.serialize(brandList(base, brands, locations))) };
+          const list = brandList(base, language, brands, locations);
+          return { value: answerOf(reply.serialize(list), language) };
         }));
       return sendAnswer(request, reply, answer);
     },
   );
 
-  function brandList(base: string, brands: BrandRow[], locations: LocationRow[]) {
+  function brandList(
+    base: string,
+    language: Language,
+    brands: BrandRow[],
+    locations: LocationRow[],
+  ) {
     return {
       brands: brands.map((brand) => ({
         BrandID: brand.brand_id,
-        Name: brand.name,
-        Address: brand.address,
+        Name: inLanguage(language, brand.name, brand.name_ar),
+        Address: inLanguage(language, brand.address, brand.address_ar),
         Image: pictureUrl(base, brand.logo),
         CompanyURl: pictureUrl(base, brand.cover),
-        Locations: locations.filter((l) => l.brand_id === brand.brand_id).map(locationRecord),
+        Locations: locations
+          .filter((l) => l.brand_id === brand.brand_id)
+          .map((l) => locationRecord(l, language)),
       })),
     };
   }
@@ -103,30 +119,35 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
     async (request, reply) => {
       const brandId = parseId(request.params.BrandID);
       const base = origin(request);
-      const key = `${base} menu ${brandId}`;
+      const language = languageOf(request);
+      const key = `${base} ${language} menu ${brandId}`;
       const kept = cache.ready<Answer>(key);
       if (kept) return sendAnswer(request, reply, kept);
-      if (brandId === undefined || !(await brandExists(db, brandId))) return unknownBrand(reply);
-      const answer = await cache.get(key, async () => ({
-        value: answerOf(reply.serialize(menuRecord(base, await loadMenu(db, brandId)))),
-      }));
+      if (brandId === undefined || !(await brandExists(db, brandId))) {
+        return unknownBrand(request, reply);
+      }
+      const answer = await cache.get(key, async () => {
+        const menu = menuRecord(base, language, await loadMenu(db, brandId));
+        return { value: answerOf(reply.serialize(menu), language) };
+      });
       return sendAnswer(request, reply, answer);
     },
   );
 
-  function menuRecord(base: string, menu: Menu) {
+  function menuRecord(base: string, language: Language, menu: Menu) {
     const modifiersOf = new Map<number, { ModifierID: number; Name: string; Price: number }[]>();
     for (const m of menu.modifiers) {
       const list = modifiersOf.get(m.item_id) ?? [];
-      list.push({ ModifierID: m.modifier_id, Name: m.name, Price: m.price });
+      const name = inLanguage(language, m.name, m.name_ar);
+      list.push({ ModifierID: m.modifier_id, Name: name, Price: m.price });
       modifiersOf.set(m.item_id, list);
     }
     const itemsOf = new Map<number, unknown[]>(menu.categories.map((c) => [c.category_id, []]));
     for (const item of menu.items) {
       itemsOf.get(item.category_id)?.push({
         ItemID: item.item_id,
-        Name: item.name,
-        Description: item.description,
+        Name: inLanguage(language, item.name, item.name_ar),
+        Description: inLanguage(language, item.description, item.description_ar),
         Price: item.price,
         Image: pictureUrl(base, item.image),
         Calories: item.calories,
@@ -136,7 +157,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
     return {
       categories: menu.categories.map((c) => ({
         CategoryID: c.category_id,
-        Name: c.name,
+        Name: inLanguage(language, c.name, c.name_ar),
         items: itemsOf.get(c.category_id),
       })),
     };
@@ -153,19 +174,22 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
     async (request, reply) => {
       const brandId = parseId(request.params.BrandID);
       const base = origin(request);
-      const key = `${base} banners ${brandId}`;
+      const language = languageOf(request);
+      const key = `${base} ${language} banners ${brandId}`;
       const kept = cache.ready<Answer>(key);
       if (kept) return sendAnswer(request, reply, kept);
-      if (brandId === undefined || !(await brandExists(db, brandId))) return unknownBrand(reply);
+      if (brandId === undefined || !(await brandExists(db, brandId))) {
+        return unknownBrand(request, reply);
+      }
       const answer: Answer = await cache.get(key, async () => {
         const banners = await listBanners(db, brandId);
         const records = banners.map((b) => ({
           BannerID: b.banner_id,
           Image: pictureUrl(base, b.image),
-          Description: b.description,
-          Name: b.name,
+          Description: inLanguage(language, b.description, b.description_ar),
+          Name: inLanguage(language, b.name, b.name_ar),
         }));
-        return { value: answerOf(reply.serialize(records)) };
+        return { value: answerOf(reply.serialize(records), language) };
       });
       return sendAnswer(request, reply, answer);
     },

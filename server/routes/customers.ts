@@ -5,6 +5,7 @@ import { RegistrationRequestSchema, SignInParamsSchema } from '../../contract/re
 import { checkRegistration, loginKey } from '../customerFields.ts';
 import { isObject } from '../orderRequest.ts';
 import type { LimitRules } from '../limits.ts';
+import { messagesFor } from '../messages.ts';
 import { verifyPassword } from '../secrets.ts';
 import { createCustomer, endSession, findForSignIn, startSession } from '../store/customers.ts';
 import { forget, release, reserve, waitMinutes } from '../store/throttle.ts';
@@ -26,9 +27,9 @@ export async function customerRoutes(
     {
       schema: { body: RegistrationRequestSchema },
       config: {
-        describeInvalid: (body) => {
+        describeInvalid: (body, say) => {
           if (!isObject(body)) return undefined;
-          const checked = checkRegistration(body);
+          const checked = checkRegistration(body, say);
           return 'problem' in checked ? checked.problem : undefined;
         },
       },
@@ -40,25 +41,23 @@ export async function customerRoutes(
           return tooMany(
             reply,
             held.retryAfter,
-            `Too many registrations from your network. Please try again in ${waitMinutes(held.retryAfter)} minute(s).`,
+            messagesFor(request).signUpThrottled(waitMinutes(held.retryAfter)),
           );
         }
       },
     },
     async (request) => {
-      const checked = checkRegistration(request.body);
+      const say = messagesFor(request);
+      const checked = checkRegistration(request.body, say);
       if ('problem' in checked) return { status: 0, description: checked.problem };
       const result = await createCustomer(db, checked);
       if ('duplicate' in result) {
         return {
           status: 0,
-          description:
-            result.duplicate === 'email'
-              ? 'An account with this e-mail address already exists. Please sign in instead.'
-              : 'An account with this mobile number already exists. Please sign in instead.',
+          description: result.duplicate === 'email' ? say.emailTaken : say.mobileTaken,
         };
       }
-      return { status: 1, description: 'Registered successfully. You can sign in now.' };
+      return { status: 1, description: say.registered };
     },
   );
 
@@ -68,6 +67,7 @@ export async function customerRoutes(
     async (request, reply) => {
       // The answer carries a session token: no cache may keep it.
       reply.header('Cache-Control', 'no-store');
+      const say = messagesFor(request);
       const { login, password } = request.params;
       const key = loginKey(login);
       const customer = key ? await findForSignIn(db, key) : undefined;
@@ -84,18 +84,11 @@ export async function customerRoutes(
         [rules.signInAddress, request.ip],
       ]);
       if ('retryAfter' in held) {
-        return tooMany(
-          reply,
-          held.retryAfter,
-          `Too many failed sign-in attempts. Please try again in ${waitMinutes(held.retryAfter)} minute(s).`,
-        );
+        return tooMany(reply, held.retryAfter, say.signInThrottled(waitMinutes(held.retryAfter)));
       }
       const valid = await verifyPassword(password, customer?.password_hash);
       if (!customer || !valid) {
-        return {
-          status: 0,
-          description: 'The e-mail address, mobile number or password is not correct.',
-        };
+        return { status: 0, description: say.wrongCredentials };
       }
       // A success is no failure: its attempt is given back, and this address's
       // failures on this account are forgiven.
@@ -104,7 +97,7 @@ export async function customerRoutes(
       const token = await startSession(db, customer.customer_id, sessionDays);
       return {
         status: 1,
-        description: 'Signed in successfully.',
+        description: say.signedIn,
         customer: {
           CustomerID: customer.customer_id,
           FullName: customer.full_name,

@@ -5,7 +5,8 @@ import { offerSchema } from '../schemas.ts';
 import { listLocations } from '../store/catalogue.ts';
 import { nextOfferChange, runningOffers, type OfferRow } from '../store/offers.ts';
 import { answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
-import { locationRecord, type RouteContext } from './catalogue.ts';
+import { inLanguage, locationRecord, type RouteContext } from './catalogue.ts';
+import { languageOf } from '../language.ts';
 
 // Marks an offer in its last day, which the app shades in the list.
 export const lastDayStatus = 101;
@@ -28,7 +29,8 @@ export async function offerRoutes(app: FastifyInstance, { db, origin, timeZone }
     { schema: { response: { 200: { type: 'array', items: offerSchema } } } },
     async (request, reply) => {
       const base = origin(request);
-      const key = `${base} offers`;
+      const language = languageOf(request);
+      const key = `${base} ${language} offers`;
       const answer =
         cache.ready<Answer>(key) ??
         (await cache.get(key, async () => {
@@ -44,26 +46,28 @@ export async function offerRoutes(app: FastifyInstance, { db, origin, timeZone }
             const until = validUntil(offer, now, timeZone);
             return {
               OfferID: offer.offer_id,
-              Name: offer.name,
+              Name: inLanguage(language, offer.name, offer.name_ar),
               Image: pictureUrl(base, offer.image),
               FromDate: offer.starts_at.toISOString(),
               ToDate: until.toISOString(),
               ...(until <= lastDay ? { StatusID: lastDayStatus } : {}),
               ItemID: offer.item_id,
-              ItemName: offer.item_name,
+              ItemName: inLanguage(language, offer.item_name, offer.item_name_ar),
               Calories: offer.calories,
-              Description: offer.description,
+              Description: inLanguage(language, offer.description, offer.description_ar),
               BrandID: offer.brand_id,
-              BrandName: offer.brand_name,
+              BrandName: inLanguage(language, offer.brand_name, offer.brand_name_ar),
               BrandLogo: pictureUrl(base, offer.brand_logo),
-              Locations: locations.filter((l) => l.brand_id === offer.brand_id).map(locationRecord),
+              Locations: locations
+                .filter((l) => l.brand_id === offer.brand_id)
+                .map((l) => locationRecord(l, language)),
             };
           });
           // The list holds until an offer begins or ends, or the local day turns
           // (daily deals' end and the last-day mark move with it).
           const nextDay = lastDay.getTime() + 1000;
           return {
-            value: answerOf(reply.serialize(records)),
+            value: answerOf(reply.serialize(records), language),
             until: Math.min(nextDay, nextChange?.getTime() ?? Infinity),
           };
         }));

@@ -34,27 +34,41 @@ import {
   type PlacedOrder,
 } from '../store/orders.ts';
 import type { RouteContext } from './catalogue.ts';
+import { addVary } from '../catalogueCache.ts';
+import { languageOf, type Language } from '../language.ts';
+import { messages, messagesFor, type Messages } from '../messages.ts';
 
 const minutesToDeliver = 45;
 const minutesToPickup = 20;
 
-export function orderRecord(order: OrderWithLines, origin: string, timeZone: string) {
+// In Arabic, the names of today's catalogue where it has them (a dish still under the name it
+// was ordered by); the order's own text otherwise, and always in English.
+export function orderRecord(
+  order: OrderWithLines,
+  origin: string,
+  timeZone: string,
+  language: Language = 'en',
+) {
   const step = (at: Date | null) => ({
     Status: at !== null,
-    Time: at ? clockText(at, timeZone) : '',
+    Time: at ? clockText(at, timeZone, language) : '',
   });
   const pickup = order.order_type === OrderType.Pickup;
+  const inArabic = language === 'ar';
+  const text = (english: string, arabic: string | null) => (inArabic && arabic ? arabic : english);
+  const locationName = text(order.location_name, order.location_name_ar);
+  const locationAddress = text(order.location_address, order.location_address_ar);
   return {
     OrderID: order.order_id,
     OrderNo: orderNo(order.order_id),
     LocationID: order.location_id,
-    LocationName: order.location_name,
+    LocationName: locationName,
     BrandID: order.brand_id,
-    BrandName: order.brand_name,
+    BrandName: text(order.brand_name, order.brand_name_ar),
     BrandLogo: pictureUrl(origin, order.brand_logo),
     StatusID: order.status_id,
     OrderType: order.order_type,
-    OrderDeliveryDate: clockText(order.estimated_at, timeZone),
+    OrderDeliveryDate: clockText(order.estimated_at, timeZone, language),
     Remarks: order.remarks ?? '',
     OrderCheckouts: {
       CheckoutDate: order.placed_at.toISOString(),
@@ -80,16 +94,18 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
       Mobile: order.customer_mobile,
       Description: '',
       // A pickup has no delivery address: the card shows where to collect it.
-      Address: pickup ? `${order.location_name}, ${order.location_address}` : order.address,
+      Address: pickup
+        ? `${locationName}${inArabic ? '، ' : ', '}${locationAddress}`
+        : order.address,
       Latitude: order.latitude,
       Longitude: order.longitude,
       LocationURL: order.location_url ?? '',
       AddressType: pickup ? 'Pickup' : order.address_type,
-      AddressNickName: pickup ? 'Collect at the counter' : order.address_nickname,
+      AddressNickName: pickup ? messages[language].collectAtCounter : order.address_nickname,
     },
     OrderDetails: order.lines.map((line) => ({
       ItemID: line.item_id,
-      ItemName: line.item_name,
+      ItemName: text(line.item_name, line.item_name_ar),
       Quantity: line.quantity,
       // The line's base amount: the dish's price times the quantity, its choice apart.
       Price: (Math.round(line.unit_price * 100) * line.quantity) / 100,
@@ -99,7 +115,7 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
           : [
               {
                 ModifierID: line.modifier_id,
-                ModifierName: line.modifier_name,
+                ModifierName: text(line.modifier_name, line.modifier_name_ar),
                 Price: line.modifier_price,
               },
             ],
@@ -107,16 +123,15 @@ export function orderRecord(order: OrderWithLines, origin: string, timeZone: str
   };
 }
 
-function placedAnswer(order: PlacedOrder, timeZone: string) {
-  const by = clockText(order.estimated_at, timeZone);
+function placedAnswer(order: PlacedOrder, timeZone: string, language: Language) {
+  const by = clockText(order.estimated_at, timeZone, language);
+  const say = messages[language];
   return {
     status: 1,
     OrderNo: orderNo(order.order_id),
     OrderID: order.order_id,
     description:
-      order.order_type === OrderType.Delivery
-        ? `Your order has been placed and should reach you by ${by}.`
-        : `Your order has been placed and will be ready for pickup by ${by}.`,
+      order.order_type === OrderType.Delivery ? say.placedForDelivery(by) : say.placedForPickup(by),
   };
 }
 
@@ -127,10 +142,11 @@ const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 function orderKey(
   header: string | string[] | undefined,
   body: unknown,
+  say: Messages,
 ): Checked<{ key?: OrderKey }> {
   if (header === undefined) return {};
   if (typeof header !== 'string' || !uuid.test(header.trim())) {
-    return { problem: 'The Idempotency-Key of this order must be a UUID.' };
+    return { problem: say.keyNotUuid };
   }
   const digest = createHash('sha256').update(JSON.stringify(body)).digest('base64url');
   return { key: { key: header.trim().toLowerCase(), digest } };
@@ -151,31 +167,31 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
           422: ErrorAnswerSchema,
         },
       },
-      config: { describeInvalid: orderProblem },
+      config: { describeInvalid: (body, say) => orderProblem(body, say) },
     },
     async (request, reply) => {
       const customer = await requireCustomer(db, request, reply);
       if (!customer) return reply;
-      const read = readOrderRequest(request.body);
+      const language = languageOf(request);
+      const say = messages[language];
+      const read = readOrderRequest(request.body, say);
       if ('problem' in read) return { status: 0, description: read.problem };
       if (read.customerId !== customer.customer_id) {
-        return reply.code(403).send({
-          status: 0,
-          description: 'This order is for another customer. Please sign in again.',
-        });
+        return reply.code(403).send({ status: 0, description: say.orderOfAnother });
       }
-      const keyRead = orderKey(request.headers['idempotency-key'], request.body);
+      const keyRead = orderKey(request.headers['idempotency-key'], request.body, say);
       if ('problem' in keyRead) {
         return reply.code(400).send({ status: 0, description: keyRead.problem });
       }
       const { key } = keyRead;
       const outcome = await db.transaction(async (tx) => {
-        const priced = priceOrder(read, await loadPricing(tx, read));
+        const priced = priceOrder(read, await loadPricing(tx, read), say);
         if ('problem' in priced) return priced;
         const minutes = read.orderType === OrderType.Delivery ? minutesToDeliver : minutesToPickup;
         return (await insertOrder(tx, read, priced, customer, minutes, key)) ?? 'repeat';
       });
-      if (outcome !== 'repeat' && !('problem' in outcome)) return placedAnswer(outcome, timeZone);
+      if (outcome !== 'repeat' && !('problem' in outcome))
+        return placedAnswer(outcome, timeZone, language);
       // A refusal may still be the repeat of an order placed before the menu changed.
       const first = key && (await orderForKey(db, customer.customer_id, key.key));
       if (!first) {
@@ -183,13 +199,9 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
         return { status: 0, description: outcome.problem };
       }
       if (first.request_digest !== key.digest) {
-        return reply.code(422).send({
-          status: 0,
-          description:
-            'This order request repeats the key of another order. Please press PLACE ORDER again.',
-        });
+        return reply.code(422).send({ status: 0, description: say.keyOfAnotherOrder });
       }
-      return placedAnswer(first, timeZone);
+      return placedAnswer(first, timeZone, language);
     },
   );
 
@@ -208,14 +220,16 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
       if (parseId(request.params.CustomerID) !== customer.customer_id) {
         return reply
           .code(403)
-          .send({ status: 0, description: 'These orders belong to another customer.' });
+          .send({ status: 0, description: messagesFor(request).ordersOfAnother });
       }
       const base = origin(request);
+      const language = languageOf(request);
       const orders = await customerOrders(db, customer.customer_id);
+      void addVary(reply, 'Accept-Language').header('Content-Language', language);
       return {
         status: 1,
         description: '',
-        Orders: orders.map((o) => orderRecord(o, base, timeZone)),
+        Orders: orders.map((o) => orderRecord(o, base, timeZone, language)),
       };
     },
   );
@@ -225,7 +239,8 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
     {
       schema: { body: CancellationRequestSchema },
       config: {
-        describeInvalid: (body) => (isObject(body) ? cancellationProblem(body) : undefined),
+        describeInvalid: (body, say) =>
+          isObject(body) ? cancellationProblem(body, say) : undefined,
       },
       // Signed in first: a stranger learns nothing from how a body is refused.
       preValidation: async (request, reply) => {
@@ -235,21 +250,22 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
     async (request, reply) => {
       const customer = await requireCustomer(db, request, reply);
       if (!customer) return reply;
-      const read = readCancellation(request.body);
+      const say = messagesFor(request);
+      const read = readCancellation(request.body, say);
       if ('problem' in read) return { status: 0, description: read.problem };
       const { orderId, brandId, locationId } = read;
       if (await cancelNewOrder(db, orderId, customer.customer_id, brandId, locationId)) {
-        return { status: 1, description: 'Your order has been cancelled.' };
+        return { status: 1, description: say.cancelled };
       }
       const found = await orderStatus(db, orderId, customer.customer_id);
       return {
         status: 0,
         description:
           found === undefined
-            ? 'We could not find this order.'
+            ? say.orderNotFound
             : found === OrderStatusCode.Cancelled
-              ? 'This order is already cancelled.'
-              : 'This order can no longer be cancelled: the restaurant has already started on it.',
+              ? say.alreadyCancelled
+              : say.tooLateToCancel,
       };
     },
   );

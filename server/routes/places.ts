@@ -2,9 +2,10 @@
 import { PlaceQuerySchema } from '../../contract/requests.ts';
 // JSON shape, answered from the local gazetteer.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { gazetteer, type Place, type PlaceKind } from '../places/gazetteer.ts';
+import type { Language } from '../language.ts';
+import { arabic, gazetteer, type Place, type PlaceKind } from '../places/gazetteer.ts';
 import { placesNear } from '../places/nearby.ts';
-import { searchPlaces } from '../places/search.ts';
+import { namesOf, searchPlaces } from '../places/search.ts';
 import { sameSecret } from '../secrets.ts';
 import { defaultPlacesApiKey } from '../settings.ts';
 
@@ -22,12 +23,17 @@ const types: Record<PlaceKind, string[]> = {
 
 const byId = new Map(gazetteer.map((place) => [place.placeId, place]));
 
-export function secondaryText(place: Place): string {
-  return [place.area, `${place.city} Saudi Arabia`].filter(Boolean).join(', ');
+const country = { en: 'Saudi Arabia', ar: arabic('Saudi Arabia') };
+const comma = { en: ', ', ar: '، ' };
+
+export function secondaryText(place: Place, language: Language = 'en'): string {
+  const { area, city } = namesOf(place, language);
+  return [area, `${city} ${country[language]}`].filter(Boolean).join(comma[language]);
 }
 
-function formattedAddress(place: Place): string {
-  return [place.name, place.area, place.city, 'Saudi Arabia'].filter(Boolean).join(', ');
+function formattedAddress(place: Place, language: Language): string {
+  const { name, area, city } = namesOf(place, language);
+  return [name, area, city, country[language]].filter(Boolean).join(comma[language]);
 }
 
 // A map link for the place that any browser opens.
@@ -36,8 +42,15 @@ export function placeUrl(place: Place): string {
 }
 
 /** Where a place lies, without the country: the service's `vicinity`. */
-export function vicinity(place: Place): string {
-  return [place.area, place.city].filter(Boolean).join(', ');
+export function vicinity(place: Place, language: Language = 'en'): string {
+  const { area, city } = namesOf(place, language);
+  return [area, city].filter(Boolean).join(comma[language]);
+}
+
+// The service's `language` parameter: Arabic for "ar" and its regional forms, English otherwise.
+function answerLanguage(query: Record<string, unknown>): Language {
+  const asked = text(query, 'language')?.trim().toLowerCase();
+  return asked === 'ar' || asked?.startsWith('ar-') ? 'ar' : 'en';
 }
 
 type Refusal = { code: number; status: string; message: string };
@@ -94,21 +107,24 @@ export async function placeRoutes(
       if (input.length > maxInput) {
         return refuse(reply, invalid(`The 'input' parameter is longer than ${maxInput}.`), empty);
       }
-      const predictions = searchPlaces(input, gazetteer).map(({ place, matched }) => {
-        const secondary = secondaryText(place);
+      const language = answerLanguage(query);
+      const found = searchPlaces(input, gazetteer, 5, language);
+      const predictions = found.map(({ place, matched }) => {
+        const names = namesOf(place, language);
+        const secondary = secondaryText(place, language);
         return {
-          description: `${place.name}, ${secondary}`,
+          description: `${names.name}${comma[language]}${secondary}`,
           matched_substrings: matched,
           place_id: place.placeId,
           reference: place.placeId,
           structured_formatting: {
-            main_text: place.name,
+            main_text: names.name,
             main_text_matched_substrings: matched,
             secondary_text: secondary,
           },
-          terms: [place.name, ...(place.area ? [place.area] : []), place.city, 'Saudi Arabia'].map(
-            (value) => ({ value }),
-          ),
+          terms: [names.name, names.area, names.city, country[language]]
+            .filter((value) => value !== undefined)
+            .map((value) => ({ value })),
           types: types[place.kind],
         };
       });
@@ -136,12 +152,14 @@ export async function placeRoutes(
           empty,
         );
       }
+      const language = answerLanguage(query);
+      const names = namesOf(place, language);
       const span = place.kind === 'district' ? 0.01 : 0.002;
       const at = (value: number) => Math.round(value * 1e6) / 1e6;
       return {
         html_attributions: [],
         result: {
-          formatted_address: formattedAddress(place),
+          formatted_address: formattedAddress(place, language),
           geometry: {
             location: { lat: place.lat, lng: place.lng },
             viewport: {
@@ -149,11 +167,11 @@ export async function placeRoutes(
               southwest: { lat: at(place.lat - span), lng: at(place.lng - span) },
             },
           },
-          name: place.name,
+          name: names.name,
           place_id: place.placeId,
           types: types[place.kind],
           url: placeUrl(place),
-          vicinity: place.area ?? place.city,
+          vicinity: names.area ?? names.city,
         },
         status: 'OK',
       };
@@ -184,13 +202,14 @@ export async function placeRoutes(
           empty,
         );
       }
+      const language = answerLanguage(query);
       const results = placesNear(point, radius, gazetteer).map((place) => ({
         geometry: { location: { lat: place.lat, lng: place.lng } },
-        name: place.name,
+        name: namesOf(place, language).name,
         place_id: place.placeId,
         reference: place.placeId,
         types: types[place.kind],
-        vicinity: vicinity(place),
+        vicinity: vicinity(place, language),
       }));
       return { html_attributions: [], results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' };
     },

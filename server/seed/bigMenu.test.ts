@@ -20,6 +20,14 @@ test('the big menu brand answers 2,000 dishes in 40 categories, once, with seede
     assert.equal(categories.length, 40);
     const dishes = categories.flatMap((c: { items: unknown[] }) => c.items);
     assert.equal(dishes.length, 2000);
+    const arabic = (
+      await t.app.inject({
+        url: `/api/menu/${big[0].BrandID}`,
+        headers: { 'accept-language': 'ar' },
+      })
+    ).json().categories;
+    assert.match(arabic[0].items[0].Name, /^[\u0600-\u06ff ]+ رقم 1$/);
+    assert.match(arabic[39].Name, /^[\u0600-\u06ff ]+ \d$/);
     const known = new Set(picturePaths);
     for (const dish of dishes as { Image: string; Price: number }[]) {
       assert.ok(known.has(dish.Image.replace(/^.*?\/pictures\//, '')), dish.Image);

@@ -9,11 +9,15 @@ export const bigMenuSlug = 'big-menu-kitchen';
 export const bigMenuCategories = 40;
 export const bigMenuDishesPerCategory = 50;
 
+const arabicOf = (record: { Name: string; ar?: { Name: string } }) =>
+  record.ar?.Name ?? record.Name;
+
 export function bigMenuBrand(): SeedBrand {
   const dishes = brands.flatMap((brand) => brand.categories.flatMap((category) => category.dishes));
-  const kinds = brands.flatMap((brand) => brand.categories.map((category) => category.Name));
+  const kinds = brands.flatMap((brand) => brand.categories);
   const categories: SeedCategory[] = Array.from({ length: bigMenuCategories }, (_, c) => ({
-    Name: `${kinds[c % kinds.length]} ${Math.floor(c / kinds.length) + 1}`,
+    Name: `${kinds[c % kinds.length].Name} ${Math.floor(c / kinds.length) + 1}`,
+    ar: { Name: `${arabicOf(kinds[c % kinds.length])} ${Math.floor(c / kinds.length) + 1}` },
     dishes: Array.from({ length: bigMenuDishesPerCategory }, (_, d) => {
       const n = c * bigMenuDishesPerCategory + d;
       const model = dishes[n % dishes.length];
@@ -21,6 +25,10 @@ export function bigMenuBrand(): SeedBrand {
         ...model,
         slug: `big-${n + 1}`,
         Name: `${model.Name} No. ${n + 1}`,
+        ar: {
+          Name: `${arabicOf(model)} رقم ${n + 1}`,
+          Description: model.ar?.Description ?? model.Description,
+        },
         // Varied prices with halalas, all in whole halalas.
         Price: Math.round((model.Price + (n % 7) * 1.25) * 100) / 100,
         Calories: model.Calories + (n % 9) * 10,
@@ -33,6 +41,7 @@ export function bigMenuBrand(): SeedBrand {
     slug: bigMenuSlug,
     Name: 'Big Menu Kitchen',
     Address: '2,000 dishes for benchmarks',
+    ar: { Name: 'مطبخ القائمة الكبيرة', Address: '2,000 طبق لقياس الأداء' },
     cuisine: 'everything',
     categories,
   };

@@ -1,5 +1,7 @@
 // The seed catalogue as plain data. Picture paths are relative to server/pictures/;
-// each `art` line tells the illustrator what the picture shows.
+// each `art` line tells the illustrator what the picture shows. Each record's Arabic
+// texts (`ar`) come from arabic.ts.
+import { withArabic } from './arabic.ts';
 
 export interface SeedPicture {
   path: string;
@@ -9,6 +11,7 @@ export interface SeedPicture {
 export interface SeedModifier {
   Name: string;
   Price: number;
+  ar?: { Name: string };
 }
 
 export interface SeedDish {
@@ -19,11 +22,13 @@ export interface SeedDish {
   Price: number;
   picture: SeedPicture;
   modifiers: SeedModifier[];
+  ar?: { Name: string; Description: string };
 }
 
 export interface SeedCategory {
   Name: string;
   dishes: SeedDish[];
+  ar?: { Name: string };
 }
 
 export interface SeedBranch {
@@ -33,6 +38,7 @@ export interface SeedBranch {
   DeliveryCharges: number;
   latitude: number;
   longitude: number;
+  ar?: { Name: string; Address: string };
 }
 
 export interface SeedBanner {
@@ -40,6 +46,7 @@ export interface SeedBanner {
   Description: string;
   Name: string;
   picture: SeedPicture;
+  ar?: { Description: string; Name: string };
 }
 
 export interface SeedBrand {
@@ -52,6 +59,7 @@ export interface SeedBrand {
   branches: SeedBranch[];
   categories: SeedCategory[];
   banners: SeedBanner[];
+  ar?: { Name: string; Address: string };
 }
 
 const sizes = (large: number): SeedModifier[] => [
@@ -59,7 +67,7 @@ const sizes = (large: number): SeedModifier[] => [
   { Name: 'Large', Price: large },
 ];
 
-export const brands: SeedBrand[] = [
+const englishBrands: SeedBrand[] = [
   {
     slug: 'ember-oak',
     Name: 'Ember & Oak Grill',
@@ -1360,6 +1368,8 @@ export const brands: SeedBrand[] = [
     ],
   },
 ];
+
+export const brands: SeedBrand[] = withArabic(englishBrands);
 
 // Every picture the catalogue names, each once, in catalogue order.
 export const picturePaths: string[] = [

@@ -2,6 +2,7 @@
 import type { Queryable } from '../db.ts';
 import { defaultTimeZone, lastSecondOfDay } from '../clock.ts';
 import { insertOffer } from '../store/offers.ts';
+import { arabicOffers } from './arabic.ts';
 import { brands, type SeedDish } from './catalogue.ts';
 
 export interface SeedOffer {
@@ -119,6 +120,8 @@ export async function seedOffersIfNone(
       name: offer.Name,
       description: offer.Description,
       image: dish.picture.path,
+      nameAr: arabicOffers[offer.Name]?.Name,
+      descriptionAr: arabicOffers[offer.Name]?.Description,
       startsAt,
       endsAt:
         offer.endsInDays === null

@@ -6,6 +6,8 @@ export interface LocationRow {
   name: string;
   address: string;
   delivery_charges: number;
+  name_ar: string | null;
+  address_ar: string | null;
 }
 
 export interface BrandRow {
@@ -14,11 +16,14 @@ export interface BrandRow {
   address: string;
   logo: string;
   cover: string;
+  name_ar: string | null;
+  address_ar: string | null;
 }
 
 export interface CategoryRow {
   category_id: number;
   name: string;
+  name_ar: string | null;
 }
 
 export interface ItemRow {
@@ -29,6 +34,8 @@ export interface ItemRow {
   price: number;
   calories: number;
   image: string;
+  name_ar: string | null;
+  description_ar: string | null;
 }
 
 export interface ModifierRow {
@@ -36,6 +43,7 @@ export interface ModifierRow {
   item_id: number;
   name: string;
   price: number;
+  name_ar: string | null;
 }
 
 export interface BannerRow {
@@ -43,17 +51,18 @@ export interface BannerRow {
   image: string;
   description: string;
   name: string;
+  name_ar: string | null;
+  description_ar: string | null;
 }
 
 // Amounts are kept as numeric and read as float8, which turns 18.75 into the
 // same number JSON.parse("18.75") gives.
 const locationColumns =
-  'location_id, brand_id, name, address, delivery_charges::float8 AS delivery_charges';
+  'location_id, brand_id, name, address, delivery_charges::float8 AS delivery_charges, name_ar, address_ar';
+const brandColumns = 'brand_id, name, address, logo, cover, name_ar, address_ar';
 
 export async function listBrands(db: Queryable): Promise<BrandRow[]> {
-  return db.query<BrandRow>(
-    'SELECT brand_id, name, address, logo, cover FROM brands ORDER BY sort_order, brand_id',
-  );
+  return db.query<BrandRow>(`SELECT ${brandColumns} FROM brands ORDER BY sort_order, brand_id`);
 }
 
 // Branches of the given brands (all brands when none are given), in display order.
@@ -67,10 +76,9 @@ export async function listLocations(db: Queryable, brandIds?: number[]): Promise
 }
 
 export async function findBrand(db: Queryable, brandId: number): Promise<BrandRow | undefined> {
-  const rows = await db.query<BrandRow>(
-    'SELECT brand_id, name, address, logo, cover FROM brands WHERE brand_id = $1',
-    [brandId],
-  );
+  const rows = await db.query<BrandRow>(`SELECT ${brandColumns} FROM brands WHERE brand_id = $1`, [
+    brandId,
+  ]);
   return rows[0];
 }
 
@@ -83,18 +91,19 @@ export interface Menu {
 export async function loadMenu(db: Queryable, brandId: number): Promise<Menu> {
   const [categories, items, modifiers] = await Promise.all([
     db.query<CategoryRow>(
-      'SELECT category_id, name FROM categories WHERE brand_id = $1 ORDER BY sort_order, category_id',
+      'SELECT category_id, name, name_ar FROM categories WHERE brand_id = $1 ORDER BY sort_order, category_id',
       [brandId],
     ),
     db.query<ItemRow>(
-      `SELECT i.item_id, i.category_id, i.name, i.description, i.price::float8 AS price, i.calories, i.image
+      `SELECT i.item_id, i.category_id, i.name, i.description, i.price::float8 AS price, i.calories, i.image,
+         i.name_ar, i.description_ar
        FROM items i JOIN categories c USING (category_id)
        WHERE c.brand_id = $1 AND i.available
        ORDER BY i.sort_order, i.item_id`,
       [brandId],
     ),
     db.query<ModifierRow>(
-      `SELECT m.modifier_id, m.item_id, m.name, m.price::float8 AS price
+      `SELECT m.modifier_id, m.item_id, m.name, m.price::float8 AS price, m.name_ar
        FROM modifiers m JOIN items i USING (item_id) JOIN categories c USING (category_id)
        WHERE c.brand_id = $1 AND i.available
        ORDER BY m.sort_order, m.modifier_id`,
@@ -106,7 +115,8 @@ export async function loadMenu(db: Queryable, brandId: number): Promise<Menu> {
 
 export async function listBanners(db: Queryable, brandId: number): Promise<BannerRow[]> {
   return db.query<BannerRow>(
-    'SELECT banner_id, image, description, name FROM banners WHERE brand_id = $1 ORDER BY sort_order, banner_id',
+    `SELECT banner_id, image, description, name, name_ar, description_ar
+     FROM banners WHERE brand_id = $1 ORDER BY sort_order, banner_id`,
     [brandId],
   );
 }

@@ -11,6 +11,10 @@ export interface OfferRow {
   name: string;
   description: string;
   image: string;
+  brand_name_ar: string | null;
+  item_name_ar: string | null;
+  name_ar: string | null;
+  description_ar: string | null;
   starts_at: Date;
   ends_at: Date | null;
   daily: boolean;
@@ -21,6 +25,7 @@ export async function runningOffers(db: Queryable, now: Date): Promise<OfferRow[
   return db.query<OfferRow>(
     `SELECT o.offer_id, o.brand_id, b.name AS brand_name, b.logo AS brand_logo,
        o.item_id, i.name AS item_name, i.calories, o.name, o.description, o.image,
+       b.name_ar AS brand_name_ar, i.name_ar AS item_name_ar, o.name_ar, o.description_ar,
        o.starts_at, o.ends_at, o.daily
      FROM offers o
        JOIN brands b USING (brand_id)
@@ -49,6 +54,8 @@ export interface NewOffer {
   name: string;
   description: string;
   image: string;
+  nameAr?: string;
+  descriptionAr?: string;
   startsAt: Date;
   endsAt: Date | null;
   daily: boolean;
@@ -57,8 +64,9 @@ export interface NewOffer {
 
 export async function insertOffer(db: Queryable, offer: NewOffer): Promise<number> {
   const [{ offer_id }] = await db.query<{ offer_id: number }>(
-    `INSERT INTO offers (brand_id, item_id, name, description, image, starts_at, ends_at, daily, sort_order)
-     VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9) RETURNING offer_id`,
+    `INSERT INTO offers (brand_id, item_id, name, description, image, starts_at, ends_at, daily, sort_order,
+       name_ar, description_ar)
+     VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11) RETURNING offer_id`,
     [
       offer.brandId,
       offer.itemId,
@@ -69,6 +77,8 @@ export async function insertOffer(db: Queryable, offer: NewOffer): Promise<numbe
       offer.endsAt,
       offer.daily,
       offer.sortOrder ?? 0,
+      offer.nameAr ?? null,
+      offer.descriptionAr ?? null,
     ],
   );
   return offer_id;

@@ -153,6 +153,10 @@ export interface OrderRow {
   location_id: number;
   location_name: string;
   location_address: string;
+  // Today's Arabic names of the brand and branch, where they have them.
+  brand_name_ar: string | null;
+  location_name_ar: string | null;
+  location_address_ar: string | null;
   order_type: number;
   payment_mode: number;
   status_id: number;
@@ -189,11 +193,14 @@ export interface OrderLineRow {
   modifier_id: number | null;
   modifier_name: string | null;
   modifier_price: number | null;
+  item_name_ar: string | null;
+  modifier_name_ar: string | null;
 }
 
 const orderSelect = `
   SELECT o.order_id, o.customer_id, o.brand_id, b.name AS brand_name, b.logo AS brand_logo,
     o.location_id, l.name AS location_name, l.address AS location_address,
+    b.name_ar AS brand_name_ar, l.name_ar AS location_name_ar, l.address_ar AS location_address_ar,
     o.order_type, o.payment_mode, o.status_id,
     o.subtotal::float8 AS subtotal, o.vat::float8 AS vat, o.delivery_charges::float8 AS delivery_charges,
     (o.subtotal + coalesce(o.delivery_charges, 0))::float8 AS grand_total,
@@ -202,11 +209,17 @@ const orderSelect = `
     o.confirmed_at, o.prepared_at, o.dispatched_at, o.delivered_at, o.cancelled_at
   FROM orders o JOIN brands b USING (brand_id) JOIN locations l USING (location_id)`;
 
+// A dish's or choice's Arabic name comes along only while it bears the name it was ordered by.
 async function linesOf(db: Queryable, orderIds: number[]): Promise<Map<number, OrderLineRow[]>> {
   const rows = await db.query<OrderLineRow>(
-    `SELECT order_id, line_no, item_id, item_name, quantity, unit_price::float8 AS unit_price,
-       modifier_id, modifier_name, modifier_price::float8 AS modifier_price
-     FROM order_lines WHERE order_id = ANY($1::int[]) ORDER BY order_id, line_no`,
+    `SELECT ol.order_id, ol.line_no, ol.item_id, ol.item_name, ol.quantity,
+       ol.unit_price::float8 AS unit_price, ol.modifier_id, ol.modifier_name,
+       ol.modifier_price::float8 AS modifier_price,
+       i.name_ar AS item_name_ar, m.name_ar AS modifier_name_ar
+     FROM order_lines ol
+       LEFT JOIN items i ON i.item_id = ol.item_id AND i.name = ol.item_name
+       LEFT JOIN modifiers m ON m.modifier_id = ol.modifier_id AND m.name = ol.modifier_name
+     WHERE ol.order_id = ANY($1::int[]) ORDER BY ol.order_id, ol.line_no`,
     [orderIds],
   );
   const byOrder = new Map<number, OrderLineRow[]>(orderIds.map((id) => [id, []]));
