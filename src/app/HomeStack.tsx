@@ -10,6 +10,7 @@ import { BrandMenu } from '@/ordering/BrandMenu';
 import { MenuDetail } from '@/ordering/MenuDetail';
 import { menusHeaderOptions } from '@/ordering/MenusHeader';
 import { OrderPlace } from '@/ordering/OrderPlace';
+import { t } from '@/i18n/dictionary';
 import { orangeTitleBar } from '@/ui/headers';
 
 import { HomeStackStateProvider, useHomeStackStateValue } from './homeStackState';
@@ -27,7 +28,7 @@ export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'HomeT
         <Stack.Screen
           name="Home"
           component={BrandList}
-          options={orangeTitleBar('Welcome to The karvelle restaurant')}
+          options={orangeTitleBar(t('shell.homeTitle'))}
         />
         <Stack.Screen
           name="Menus"

@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
+import { t } from '@/i18n/dictionary';
 import { AboutApp } from '@/profile/AboutApp';
 import { MoreScreen } from '@/profile/MoreScreen';
 import { whiteTitleBar } from '@/ui/headers';
@@ -19,7 +20,9 @@ export function MoreStack({ navigation }: BottomTabScreenProps<TabParams, 'MoreT
       <Stack.Screen
         name="AboutApp"
         component={AboutApp}
-        options={({ navigation: stack }) => whiteTitleBar('About App', () => stack.goBack())}
+        options={({ navigation: stack }) =>
+          whiteTitleBar(t('shell.aboutTitle'), () => stack.goBack())
+        }
       />
     </Stack.Navigator>
   );

@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 
 import { OfferDetails } from '@/offers/OfferDetails';
 import { OffersList } from '@/offers/OffersList';
+import { t } from '@/i18n/dictionary';
 import { orangeTitleBar, transparentBackHeader } from '@/ui/headers';
 
 import type { OffersStackParams, TabParams } from './routes';
@@ -15,7 +16,11 @@ export function OffersStack({ navigation }: BottomTabScreenProps<TabParams, 'Off
   const layout = useMemo(() => tabStackLayout('Offers', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
-      <Stack.Screen name="Offers" component={OffersList} options={orangeTitleBar('Offers')} />
+      <Stack.Screen
+        name="Offers"
+        component={OffersList}
+        options={orangeTitleBar(t('shell.offersTitle'))}
+      />
       <Stack.Screen
         name="OfferDetails"
         component={OfferDetails}

@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
+import { t } from '@/i18n/dictionary';
 import { OrderDetails } from '@/orders/OrderDetails';
 import { OrdersList } from '@/orders/OrdersList';
 import { fieldText } from '@/orders/orderRules';
@@ -16,12 +17,19 @@ export function OrdersStack({ navigation }: BottomTabScreenProps<TabParams, 'Ord
   const layout = useMemo(() => tabStackLayout('Orders', navigation), [navigation]);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
-      <Stack.Screen name="Orders" component={OrdersList} options={orangeTitleBar('My Orders')} />
+      <Stack.Screen
+        name="Orders"
+        component={OrdersList}
+        options={orangeTitleBar(t('shell.ordersTitle'))}
+      />
       <Stack.Screen
         name="OrderDetails"
         component={OrderDetails}
         options={({ route, navigation: stack }) =>
-          whiteTitleBar(`Order# ${fieldText(route.params.order?.OrderNo)}`, () => stack.goBack())
+          whiteTitleBar(
+            t('shell.orderTitle', { number: fieldText(route.params.order?.OrderNo) }),
+            () => stack.goBack(),
+          )
         }
       />
     </Stack.Navigator>

@@ -22,6 +22,7 @@ import { installHiddenInert } from '@/ui/hiddenInert';
 import { phoneColumn } from '@/ui/layout';
 import { MenuHostProvider } from '@/ui/menuHost';
 
+import { documentTitle } from './documentTitle';
 import type { RootParams } from './routes';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
@@ -53,11 +54,12 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
           <MenuHostProvider>
             {/* Android draws edge to edge: the app is always under a translucent status bar. */}
             <StatusBar barStyle="light-content" />
-            <View style={phoneColumn} {...webDirectionProps()}>
+            <View style={[phoneColumn, styles.column]} {...webDirectionProps()}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme}
                 direction={isRTL() ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: documentTitle }}
               >
                 <RootStack.Navigator
                   screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}
@@ -77,4 +79,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.outside },
+  // A picture wider than the screen (the splash's, scaled to cover) must not widen the page: in
+  // a right-to-left page the overflow runs off to the left and the browser shows the page blank.
+  column: { overflow: 'hidden' },
 });

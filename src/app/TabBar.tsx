@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 
 import { HomeStack } from './HomeStack';
@@ -20,7 +21,7 @@ const Tab = createBottomTabNavigator<TabParams>();
 function tabOptions(tab: TabName) {
   const look = TAB_LOOKS[tab];
   return {
-    tabBarLabel: look.label,
+    tabBarLabel: t(look.label),
     tabBarButtonTestID: `tab-${tab}`,
     tabBarIcon: ({ focused }: { focused: boolean }) => (
       <Image

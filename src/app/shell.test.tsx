@@ -6,6 +6,7 @@ import type { TestInstance } from 'test-renderer';
 
 import type { Brand } from '@/service/records';
 import { fakeServiceClient } from '@/testing/fakeServiceClient';
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 import { advance } from '@/testing/timers';
 
 import type { AppNavigation } from './appNavigation';
@@ -234,5 +235,45 @@ describe('hardware back', () => {
     await pressBack();
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
     expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
+  });
+});
+
+describe('in Arabic', () => {
+  const backArrow = () =>
+    StyleSheet.flatten(
+      screen.getByTestId('header-back-arrow', { includeHiddenElements: true }).props.style,
+    ).transform;
+
+  it('labels the tabs and titles the headers in Arabic, the back arrow pointing right', async () => {
+    await inLanguage('ar', async () => {
+      await start();
+      expect(screen.getByText('أهلاً بك في مطعم كارفيل')).toBeOnTheScreen();
+      const tabs = { Home: 'الرئيسية', Orders: 'الطلبات', Offers: 'العروض', More: 'المزيد' };
+      for (const [tab, label] of Object.entries(tabs))
+        expect(screen.getByTestId(`tab-${tab}`)).toHaveTextContent(label);
+      expect(englishTextsOnScreen()).toEqual([]);
+
+      await showTab('Orders');
+      expect(screen.getByText('طلباتي')).toBeOnTheScreen();
+      await navigateHere('OrderDetails', { order: { OrderNo: 77 } });
+      await advance(600);
+      expect(screen.getByText('الطلب رقم 77')).toBeOnTheScreen();
+      expect(screen.getByLabelText('رجوع')).toBeOnTheScreen();
+      expect(backArrow()).toEqual([{ scaleX: -1 }]);
+      expect(englishTextsOnScreen()).toEqual([]);
+
+      await showTab('More');
+      await navigateHere('AboutApp');
+      await advance(600);
+      expect(screen.getByRole('heading', { name: 'عن التطبيق' })).toBeOnTheScreen();
+    });
+  });
+
+  it('keeps the back arrow pointing left in English', async () => {
+    await start();
+    await showTab('Orders');
+    await navigateHere('OrderDetails', { order: { OrderNo: 77 } });
+    await advance(600);
+    expect(backArrow()).toBeUndefined();
   });
 });

@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '@/config';
 
 import { AboutApp } from './AboutApp';
-import { ABOUT_US, PRIVACY_POLICY, TERMS } from './aboutTexts';
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
+
+import {
+  ABOUT_US,
+  ABOUT_US_AR,
+  PRIVACY_POLICY,
+  PRIVACY_POLICY_AR,
+  TERMS,
+  TERMS_AR,
+  type AboutSection,
+} from './aboutTexts';
 
 let alert: jest.SpyInstance;
 let open: jest.SpyInstance;
@@ -88,5 +98,63 @@ describe('About App page', () => {
         .filter((line) => line.startsWith('• ')).length;
     expect(bulletsAfter('8. Terms')).toBeGreaterThanOrEqual(5);
     expect(bulletsAfter('9. Miscellaneous')).toBe(8);
+  });
+});
+
+describe('About App in Arabic', () => {
+  it('draws the texts, the link rows and the version in Arabic, arrows pointing left', async () => {
+    await inLanguage('ar', async () => {
+      await render(<AboutApp />);
+      const order = [
+        'من نحن',
+        'الشروط والأحكام لخدمات مطعم كارفيل الإلكترونية',
+        'سياسة الخصوصية',
+        'فيسبوك',
+        'تويتر',
+        'إنستغرام',
+        'إصدار التطبيق 2.0.1.22',
+      ];
+      const shown = screen
+        .getAllByText(new RegExp(`^(${order.join('|')})$`))
+        .map((node) => node.props.children);
+      expect(shown).toEqual(order);
+      expect(englishTextsOnScreen()).toEqual([]);
+      // Every block of text is Arabic: no English paragraph is left among them.
+      const page = screen.getByTestId('about-page');
+      const english = screen
+        .getAllByText(/./)
+        .filter((node) => page !== node && !/[\u0600-\u06FF]/.test(String(node.props.children)));
+      expect(english.map((node) => node.props.children)).toEqual([]);
+      const arrow = screen.getByTestId('about-link-Twitter-arrow', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(arrow.props.style).transform).toEqual([{ scaleX: -1 }]);
+    });
+  });
+
+  it('says it cannot open a link in Arabic', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await inLanguage('ar', async () => {
+      await render(<AboutApp />);
+      await fireEvent.press(screen.getByText('إنستغرام'));
+      await act(async () => {});
+    });
+    expect(alert.mock.calls[0][0]).toBe(`تعذّر فتح الرابط: ${INSTAGRAM_URL}`);
+  });
+
+  // The Arabic texts have the English ones' form: paragraphs, numbered headings, lists.
+  const form = (section: AboutSection) => {
+    const whole = section.pieces.map((piece) => piece.text).join('');
+    return {
+      pieces: section.pieces.map((piece) => [!!piece.bold, piece.text.trim().split('\n\n').length]),
+      headings: section.pieces.filter((p) => p.bold).map((p) => p.text.trim().split('.')[0]),
+      lettered: (whole.match(/^[^\s)]{1,2}\) /gm) ?? []).length,
+      bullets: (whole.match(/^• /gm) ?? []).length,
+    };
+  };
+  it.each([
+    ['About Us', ABOUT_US, ABOUT_US_AR],
+    ['Terms', TERMS, TERMS_AR],
+    ['Privacy Policy', PRIVACY_POLICY, PRIVACY_POLICY_AR],
+  ])('%s in Arabic has the form of the English', (_name, english, arabic) => {
+    expect(form(arabic)).toEqual(form(english));
   });
 });

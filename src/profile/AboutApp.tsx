@@ -4,44 +4,56 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION_TEXT, FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '@/config';
+import { t, type PlainKey } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
+import { pointsForward } from '@/ui/direction';
 import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 
-import { ABOUT_SECTIONS, type AboutSection } from './aboutTexts';
+import { aboutSections, type AboutSection } from './aboutTexts';
 import { openLinkIfPossible } from './openLink';
 
-const SOCIAL_PAGES = [
-  { label: 'Facebook', address: FACEBOOK_URL },
-  { label: 'Twitter', address: TWITTER_URL },
-  { label: 'Instagram', address: INSTAGRAM_URL },
-] as const;
+const SOCIAL_PAGES: readonly { id: string; label: PlainKey; address: string }[] = [
+  { id: 'Facebook', label: 'profile.facebook', address: FACEBOOK_URL },
+  { id: 'Twitter', label: 'profile.twitter', address: TWITTER_URL },
+  { id: 'Instagram', label: 'profile.instagram', address: INSTAGRAM_URL },
+];
+
+// The number of the build's version text, to write it in the app's language.
+const VERSION = APP_VERSION_TEXT.replace(/^App Version /, '');
 
 export function AboutApp() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="about-page">
-      {ABOUT_SECTIONS.map((section) => (
+      {aboutSections().map((section) => (
         <Section key={section.heading} section={section} />
       ))}
       <View style={styles.links}>
         {SOCIAL_PAGES.map((page, index) => (
           <Pressable
-            key={page.label}
+            key={page.id}
             onPress={() => void openLinkIfPossible(page.address)}
             accessibilityRole="link"
-            testID={`about-link-${page.label}`}
+            testID={`about-link-${page.id}`}
             style={({ pressed }) => [
               styles.linkRow,
               index > 0 && styles.linkRule,
               pressed && pressedLook.control,
             ]}
           >
-            <Text style={styles.linkLabel}>{page.label}</Text>
-            <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
+            <Text style={styles.linkLabel}>{t(page.label)}</Text>
+            <MaterialIcons
+              aria-hidden
+              name="keyboard-arrow-right"
+              size={26}
+              color={colors.grey}
+              style={pointsForward()}
+              testID={`about-link-${page.id}-arrow`}
+            />
           </Pressable>
         ))}
       </View>
-      <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+      <Text style={styles.version}>{t('profile.appVersion', { version: VERSION })}</Text>
     </ScrollView>
   );
 }

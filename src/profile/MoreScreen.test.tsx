@@ -1,16 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { ADMIN_APP_STORE_URL } from '@/config';
+import { applyDirection, restartForLanguage } from '@/i18n/direction';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 
 import { MoreScreen } from './MoreScreen';
 
 const mockScreen = fakeNavigation();
 jest.mock('@/app/appNavigation', () => ({ useAppNavigation: () => mockScreen.navigation }));
+// The restart a switch of language ends in, and Android's direction flags, stand in here.
+jest.mock('@/i18n/direction', () => ({
+  applyDirection: jest.fn(() => false),
+  restartForLanguage: jest.fn(),
+}));
 
 const client = fakeServiceClient();
 const signOutRequest = client.signOut;
@@ -180,4 +187,72 @@ describe('More screen', () => {
     expect(canOpen).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });
+});
+
+describe('More screen in Arabic', () => {
+  const arrows = () =>
+    screen
+      .getAllByTestId(/-arrow$/, { includeHiddenElements: true })
+      .map((node) => StyleSheet.flatten(node.props.style)?.transform);
+
+  it('draws every text in Arabic, with the arrows pointing left', async () => {
+    await inLanguage('ar', async () => {
+      await render(<MoreScreen />, { wrapper: withClient(client) });
+      await focus();
+      expect(card()).toMatchObject({ initials: 'ز', name: 'مستخدم زائر', mobile: '' });
+      for (const text of ['عن التطبيق', 'اللغة', 'كارفيل', 'دخول الإدارة'])
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
+      expect(arrows()).toEqual([[{ scaleX: -1 }]]);
+
+      await AsyncStorage.setItem('user', JSON.stringify(session('north wind')));
+      await focus();
+      expect(englishTextsOnScreen()).toEqual([]);
+      await fireEvent.press(screen.getByText('تسجيل الخروج'));
+      expect(alert.mock.calls[0][0]).toBe('تم تسجيل الخروج.');
+    });
+  });
+
+  it('keeps the arrows pointing right in English', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(session('north wind')));
+    await render(<MoreScreen />, { wrapper: withClient(client) });
+    await focus();
+    expect(arrows()).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the language row', () => {
+  const restart = restartForLanguage as jest.Mock;
+  beforeEach(() => {
+    restart.mockClear();
+    (applyDirection as jest.Mock).mockClear();
+  });
+
+  it.each([
+    ['en', 'ar'],
+    ['ar', 'en'],
+  ] as const)(
+    'in %s marks it in use, and picking %s keeps it and restarts',
+    async (inUse, other) => {
+      await inLanguage(inUse, async () => {
+        await render(<MoreScreen />, { wrapper: withClient(client) });
+        expect(screen.getByText('English')).toBeOnTheScreen();
+        expect(screen.getByText('العربية')).toBeOnTheScreen();
+        expect(screen.getByTestId(`more-language-${inUse}`)).toBeChecked();
+        expect(screen.getByTestId(`more-language-${other}`)).not.toBeChecked();
+
+        // The language in use is no choice: nothing is stored, nothing restarts.
+        await fireEvent.press(screen.getByTestId(`more-language-${inUse}`));
+        await act(async () => {});
+        expect(await stored('appLanguage')).toBeUndefined();
+        expect(restart).not.toHaveBeenCalled();
+
+        await fireEvent.press(screen.getByTestId(`more-language-${other}`));
+        await act(async () => {});
+        expect(await stored('appLanguage')).toBe(other);
+        expect(applyDirection).toHaveBeenCalledWith(other, other);
+        expect(restart).toHaveBeenCalledTimes(1);
+      });
+    },
+  );
 });

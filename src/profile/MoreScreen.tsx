@@ -1,4 +1,5 @@
-// The More tab's first screen: who is signed in, About App, Logout and the administration app.
+// The More tab's first screen: who is signed in, About App, the language, Logout and the
+// administration app.
 import { MaterialIcons } from '@/ui/icons';
 import React, { useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,17 +7,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readSession, signOut } from '@/account/session';
 import { useAppNavigation } from '@/app/appNavigation';
+import { alongLayout } from '@/orders/alongLayout';
 import { ADMIN_APP_STORE_URL } from '@/config';
+import { switchLanguage } from '@/i18n/boot';
+import { t } from '@/i18n/dictionary';
+import { currentLanguage, type Language } from '@/i18n/language';
 import type { CustomerSession } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { showAlert } from '@/ui/dialogs';
+import { pointsForward } from '@/ui/direction';
 import { animateNextLayout } from '@/ui/layoutAnimation';
 import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { initials } from './initials';
+
+// Each language is named in its own script, so that a customer who cannot read the one in use
+// still finds the other.
+const LANGUAGES: readonly { language: Language; name: string }[] = [
+  { language: 'en', name: 'English' },
+  { language: 'ar', name: 'العربية' },
+];
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -51,7 +64,7 @@ export function MoreScreen() {
     void signOut(client, session);
     animateNextLayout();
     setSession(null);
-    showAlert('Logged out.');
+    showAlert(t('profile.loggedOut'));
   };
 
   const openAdminApp = () => {
@@ -59,8 +72,8 @@ export function MoreScreen() {
   };
 
   const customer = session?.customer;
-  const name = session ? text(customer?.FullName) : 'Guest User';
-  const letters = session ? initials(customer?.FullName) : 'GU';
+  const name = session ? text(customer?.FullName) : t('profile.guestName');
+  const letters = session ? initials(customer?.FullName) : t('profile.guestInitials');
   const mobile = session ? text(customer?.Mobile) : '';
 
   return (
@@ -73,22 +86,28 @@ export function MoreScreen() {
             </Text>
           </View>
           <View style={styles.cardTexts}>
-            <Text style={styles.name} testID="customer-name">
+            <Text style={[styles.name, alongLayout()]} testID="customer-name">
               {name}
             </Text>
-            <Text style={styles.mobile} testID="customer-mobile">
+            <Text style={[styles.mobile, alongLayout()]} testID="customer-mobile">
               {mobile}
             </Text>
           </View>
         </View>
         <MoreRow
           icon="info-outline"
-          label="About App"
+          label={t('profile.about')}
           testID="more-about"
           onPress={() => navigation.navigate('AboutApp')}
         />
+        <LanguageRow />
         {session ? (
-          <MoreRow icon="logout" label="Logout" testID="more-logout" onPress={logout} />
+          <MoreRow
+            icon="logout"
+            label={t('profile.logout')}
+            testID="more-logout"
+            onPress={logout}
+          />
         ) : null}
       </View>
 
@@ -101,9 +120,9 @@ export function MoreScreen() {
         style={({ pressed }) => [styles.adminCard, pressed && pressedLook.control]}
       >
         <Image source={require('../../public/images/logo.png')} style={styles.logo} />
-        <Text style={styles.adminTitle}>The Karvelle</Text>
+        <Text style={styles.adminTitle}>{t('profile.adminTitle')}</Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>ADMIN LOGIN</Text>
+          <Text style={styles.badgeText}>{t('profile.adminLogin')}</Text>
         </View>
       </Pressable>
     </ScrollView>
@@ -125,10 +144,58 @@ function MoreRow({ icon, label, testID, onPress }: MoreRowProps) {
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && pressedLook.control]}
     >
-      <MaterialIcons aria-hidden name={icon} size={22} color={colors.black} />
+      <MaterialIcons
+        aria-hidden
+        name={icon}
+        size={22}
+        color={colors.black}
+        // The way out points the way the line runs.
+        style={icon === 'logout' ? pointsForward() : undefined}
+      />
       <Text style={styles.rowLabel}>{label}</Text>
-      <MaterialIcons aria-hidden name="keyboard-arrow-right" size={26} color={colors.grey} />
+      <MaterialIcons
+        aria-hidden
+        name="keyboard-arrow-right"
+        size={26}
+        color={colors.grey}
+        style={pointsForward()}
+        testID={`${testID}-arrow`}
+      />
     </Pressable>
+  );
+}
+
+/** The language in use and the other one to pick; picking it restarts the app in it. */
+function LanguageRow() {
+  const inUse = currentLanguage();
+  return (
+    <View style={styles.row} testID="more-language">
+      <MaterialIcons aria-hidden name="language" size={22} color={colors.black} />
+      <Text style={styles.rowLabel} nativeID="more-language-label">
+        {t('profile.language')}
+      </Text>
+      <View style={styles.languages} role="radiogroup" aria-labelledby="more-language-label">
+        {LANGUAGES.map(({ language, name }) => {
+          const chosen = language === inUse;
+          return (
+            <Pressable
+              key={language}
+              role="radio"
+              aria-checked={chosen}
+              onPress={chosen ? undefined : () => void switchLanguage(language)}
+              testID={`more-language-${language}`}
+              style={({ pressed }) => [
+                styles.language,
+                chosen && styles.languageChosen,
+                pressed && pressedLook.control,
+              ]}
+            >
+              <Text style={[styles.languageName, chosen && styles.languageNameChosen]}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
@@ -153,11 +220,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
-  cardTexts: { flex: 1, marginLeft: 14 },
+  cardTexts: { flex: 1, marginStart: 14 },
   name: { color: colors.white, fontWeight: 'bold', fontSize: 17 },
   mobile: { color: colors.white, fontSize: 14, marginTop: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.row },
-  rowLabel: { flex: 1, marginLeft: 14, fontSize: 15, color: colors.black },
+  rowLabel: { flex: 1, marginStart: 14, fontSize: 15, color: colors.black },
+  languages: { flexDirection: 'row', gap: spacing.s },
+  language: {
+    minWidth: 72,
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.orange,
+  },
+  languageChosen: { backgroundColor: colors.orange },
+  languageName: { fontSize: 14, color: colors.orange },
+  languageNameChosen: { color: colors.white, fontWeight: 'bold' },
   spacer: { fontSize: 10 },
   adminCard: {
     flexDirection: 'row',
@@ -175,7 +255,7 @@ const styles = StyleSheet.create({
   logo: { width: 44, height: 44 },
   adminTitle: {
     flex: 1,
-    marginLeft: spacing.m,
+    marginStart: spacing.m,
     fontWeight: 'bold',
     fontSize: 16,
     color: colors.black,

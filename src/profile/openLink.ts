@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
 import { showAlert } from '@/ui/dialogs';
 
 /** Opens an address in another app after asking whether one can; says so when none can. */
@@ -11,7 +12,7 @@ export async function openLinkIfPossible(address: string): Promise<void> {
     // Asking can itself fail (an undeclared scheme on Android): nothing can open it then.
   }
   if (!openable) {
-    showAlert(`Cannot open the URL: ${address}`);
+    showAlert(t('profile.cannotOpen', { address }));
     return;
   }
   await Linking.openURL(address).catch(() => undefined);

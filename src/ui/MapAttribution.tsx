@@ -4,6 +4,8 @@ import React from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { MAP_ATTRIBUTION } from '@/config';
+import { t } from '@/i18n/dictionary';
+
 import { colors } from './colors';
 import { spacing } from './spacing';
 
@@ -16,14 +18,15 @@ export function MapAttribution({ bottom }: { bottom: number }) {
         onPress={() => void Linking.openURL(MAP_ATTRIBUTION.url).catch(() => {})}
         testID="map-attribution"
       >
-        {MAP_ATTRIBUTION.text}
+        {t('shell.mapCredit')}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', right: 0 },
+  // At the map's far corner from the start of the reading line, as maps do.
+  box: { position: 'absolute', end: 0 },
   text: {
     fontSize: 11,
     color: colors.darkText,

@@ -2,6 +2,8 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
+
 import { colors } from './colors';
 import type { AlertOptions, Dialog, DialogButton } from './dialogs.types';
 import { spacing } from './spacing';
@@ -28,7 +30,7 @@ export function showAlert(
   buttons?: DialogButton[],
   options: AlertOptions = {},
 ): void {
-  const shown = buttons?.length ? buttons : [{ text: 'OK' }];
+  const shown = buttons?.length ? buttons : [{ text: t('shell.ok') }];
   dialogs = [...dialogs, { title, message, buttons: shown, cancelable: !!options.cancelable }];
   notify();
 }

@@ -4,7 +4,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/dictionary';
+
 import { colors } from './colors';
+import { pointsForward } from './direction';
 import { pressedLook } from './pressed';
 import { spacing } from './spacing';
 
@@ -27,13 +30,13 @@ interface BackButtonProps {
   shadow?: boolean;
 }
 
-/** A light grey circle of 32 holding a black left arrow. */
+/** A light grey circle of 32 holding a black arrow that points back (left, or right in Arabic). */
 export function CircleBackButton({ onPress, shadow }: BackButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('shell.back')}
       testID="header-back"
       style={({ pressed }) => [
         styles.circle,
@@ -41,12 +44,19 @@ export function CircleBackButton({ onPress, shadow }: BackButtonProps) {
         pressed && pressedLook.control,
       ]}
     >
-      <Ionicons aria-hidden name="arrow-back" size={20} color={colors.black} />
+      <Ionicons
+        aria-hidden
+        name="arrow-back"
+        size={20}
+        color={colors.black}
+        style={pointsForward()}
+        testID="header-back-arrow"
+      />
     </Pressable>
   );
 }
 
-/** White bar, bold near-black title, circular back button at the left. */
+/** White bar, bold near-black title, circular back button at the start (left in English). */
 export function whiteTitleBar(title: string, goBack: () => void): StackNavigationOptions {
   return {
     headerStyle: { backgroundColor: colors.white },
@@ -90,7 +100,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   whiteTitle: { color: colors.nearBlack, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  left: { paddingLeft: spacing.l },
+  left: { paddingStart: spacing.l },
   circle: {
     width: 32,
     height: 32,

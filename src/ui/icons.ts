@@ -15,6 +15,7 @@ export const MaterialIcons = createIconSet(
     home: 59530,
     'info-outline': 59535,
     'keyboard-arrow-right': 58133,
+    language: 59540,
     'location-pin': 61915,
     logout: 59834,
     'my-location': 58716,

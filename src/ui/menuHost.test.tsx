@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
+import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 import { advance } from '@/testing/timers';
 
 import { colors } from './colors';
-import { MenuHostProvider, SlideMenu, useMenuHost } from './menuHost';
+import { MenuHostProvider, menuTitle, SlideMenu, useMenuHost } from './menuHost';
 
 const seen: { host?: ReturnType<typeof useMenuHost> } = {};
 
@@ -94,5 +95,27 @@ describe('slide-in menu host', () => {
   it('closing with nothing open resolves at once', async () => {
     await renderHost();
     await expect(seen.host!.close()).resolves.toBeUndefined();
+  });
+});
+
+describe('menu titles', () => {
+  it.each([
+    ['en', 'LoginMenu', 'Login menu'],
+    ['ar', 'LoginMenu', 'تسجيل الدخول'],
+    ['ar', 'AddressSheet', 'بيانات العنوان'],
+    // A name the host does not know still reads as words.
+    ['en', 'SomeNewMenu', 'Some new menu'],
+  ] as const)('in %s, %s reads %p', async (language, name, title) => {
+    expect(await inLanguage(language, () => menuTitle(name))).toBe(title);
+  });
+
+  it('labels the backdrop in Arabic', async () => {
+    await inLanguage('ar', async () => {
+      await renderHost();
+      await act(async () => seen.host!.open('Payment'));
+      await advance(400);
+      expect(screen.getByLabelText('إغلاق القائمة')).toBeOnTheScreen();
+      expect(englishTextsOnScreen()).toEqual([]);
+    });
   });
 });

@@ -21,6 +21,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t, type PlainKey } from '@/i18n/dictionary';
+
 import { onBackPress } from './backButton';
 import { colors } from './colors';
 import { phoneColumn } from './layout';
@@ -106,8 +108,20 @@ interface SlideMenuProps {
   sheetStyle?: StyleProp<ViewStyle>;
 }
 
+// The menus the screens declare, by name, so a screen reader calls them in the app's language.
+const MENU_TITLES: ReadonlyMap<string, PlainKey> = new Map([
+  ['AddressMenu', 'shell.addressMenu'],
+  ['PaymentMenu', 'shell.paymentMenu'],
+  ['BranchMenu', 'shell.branchMenu'],
+  ['LoginMenu', 'shell.loginMenu'],
+  ['SignUpMenu', 'shell.signUpMenu'],
+  ['AddressSheet', 'shell.addressSheet'],
+]);
+
 /** What a screen reader calls a menu: its name in words ("LoginMenu" reads "Login menu"). */
 export function menuTitle(name: string): string {
+  const known = MENU_TITLES.get(name);
+  if (known) return t(known);
   const words = name.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
@@ -159,7 +173,7 @@ export function SlideMenu({ name, children, sheetStyle }: SlideMenuProps) {
             style={styles.fill}
             testID={`menu-${name}-backdrop`}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={t('shell.closeMenu')}
             onPress={() => void host.close()}
           />
         </Animated.View>

@@ -1,4 +1,50 @@
 // The tab bar, the stacks' headers, dialogs and other shared pieces of the screens.
 import { defineTexts } from '../texts';
 
-export const shellTexts = defineTexts({}, {});
+export const shellTexts = defineTexts(
+  {
+    // The browser tab's title in Arabic where a screen has no name of its own.
+    'shell.appName': 'The Karvelle',
+    'shell.tabHome': 'Home',
+    'shell.tabOrders': 'Orders',
+    'shell.tabOffers': 'Offers',
+    'shell.tabMore': 'More',
+    'shell.homeTitle': 'Welcome to The karvelle restaurant',
+    'shell.ordersTitle': 'My Orders',
+    'shell.offersTitle': 'Offers',
+    'shell.orderTitle': 'Order# {number}',
+    'shell.aboutTitle': 'About App',
+    'shell.back': 'Back',
+    'shell.ok': 'OK',
+    'shell.closeMenu': 'Close menu',
+    'shell.addressMenu': 'Address menu',
+    'shell.paymentMenu': 'Payment menu',
+    'shell.branchMenu': 'Branch menu',
+    'shell.loginMenu': 'Login menu',
+    'shell.signUpMenu': 'Sign up menu',
+    'shell.addressSheet': 'Address sheet',
+    'shell.mapCredit': '© OpenStreetMap contributors',
+  },
+  {
+    'shell.appName': 'كارفيل',
+    'shell.tabHome': 'الرئيسية',
+    'shell.tabOrders': 'الطلبات',
+    'shell.tabOffers': 'العروض',
+    'shell.tabMore': 'المزيد',
+    'shell.homeTitle': 'أهلاً بك في مطعم كارفيل',
+    'shell.ordersTitle': 'طلباتي',
+    'shell.offersTitle': 'العروض',
+    'shell.orderTitle': 'الطلب رقم {number}',
+    'shell.aboutTitle': 'عن التطبيق',
+    'shell.back': 'رجوع',
+    'shell.ok': 'حسناً',
+    'shell.closeMenu': 'إغلاق القائمة',
+    'shell.addressMenu': 'قائمة العناوين',
+    'shell.paymentMenu': 'قائمة طرق الدفع',
+    'shell.branchMenu': 'قائمة الفروع',
+    'shell.loginMenu': 'تسجيل الدخول',
+    'shell.signUpMenu': 'إنشاء حساب',
+    'shell.addressSheet': 'بيانات العنوان',
+    'shell.mapCredit': '© مساهمو OpenStreetMap',
+  },
+);
