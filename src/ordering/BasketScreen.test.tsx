@@ -17,7 +17,7 @@ import {
 import type { HomeStackParams } from '@/app/routes';
 import type { BranchLocation } from '@/service/records';
 import { fakeServiceClient, withClient } from '@/testing/fakeServiceClient';
-import { inLanguage } from '@/testing/languages';
+import { inLanguage, englishTextsOnScreen } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { MenuHostProvider } from '@/ui/menuHost';
@@ -26,7 +26,6 @@ import { advance } from '@/testing/timers';
 import { BasketScreen } from './BasketScreen';
 import { basketHeader } from './BasketScreenHeader';
 import type { BasketEntry } from './basketStore';
-import { englishInArea } from './languageTesting';
 
 const client = fakeServiceClient();
 jest.mock('@/ui/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -514,7 +513,7 @@ describe('the basket in Arabic', () => {
       expect(screen.getByTestId('basket-instructions').props.placeholder).toBe(
         'مثال: الرجاء عدم قرع الجرس.',
       );
-      expect(englishInArea()).toEqual([]);
+      expect(englishTextsOnScreen()).toEqual([]);
 
       await fireEvent.press(screen.getByTestId('basket-address-bar'));
       await advance(600, 6);
@@ -522,7 +521,7 @@ describe('the basket in Arabic', () => {
         within(screen.getByTestId('address-option-Home')).getByText('المنزل'),
       ).toBeOnTheScreen();
       expect(screen.getByText('+ إضافة عنوان جديد')).toBeOnTheScreen();
-      expect(englishInArea()).toEqual([]);
+      expect(englishTextsOnScreen()).toEqual([]);
       await fireEvent.press(screen.getByTestId('address-option-Home'));
       await advance(600, 6);
       await fireEvent.press(screen.getByTestId('basket-payment-bar'));
@@ -530,7 +529,7 @@ describe('the basket in Arabic', () => {
       expect(
         within(screen.getByTestId('payment-option-2')).getByText('الدفع بالبطاقة عند الاستلام'),
       ).toBeOnTheScreen();
-      expect(englishInArea()).toEqual([]);
+      expect(englishTextsOnScreen()).toEqual([]);
     });
   });
 

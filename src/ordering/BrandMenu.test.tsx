@@ -7,10 +7,9 @@ import { Alert, StyleSheet } from 'react-native';
 import { navigationRef } from '@/app/Root';
 import type { Outcome } from '@/service/outcome';
 import type { Banner, MenuCategory } from '@/service/records';
-import { inLanguage } from '@/testing/languages';
+import { inLanguage, englishTextsOnScreen } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 
-import { englishInArea } from './languageTesting';
 import { basketKey } from './basketStore';
 import { banners, brands, categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
 import {
@@ -374,7 +373,7 @@ describe('brand menu in Arabic', () => {
       expect(screen.getByTestId('view-basket')).toHaveTextContent('عرض السلة4.00 ر.س');
       expect(turned('menus-back-picture')).toEqual([{ scaleX: -1 }]);
       expect(screen.getByLabelText('رجوع')).toBeOnTheScreen();
-      expect(englishInArea()).toEqual([]);
+      expect(englishTextsOnScreen()).toEqual([]);
 
       await press('chip-3');
       expect(screen.getByText('لا توجد أصناف')).toBeOnTheScreen();
@@ -383,7 +382,7 @@ describe('brand menu in Arabic', () => {
       expect(turned('search-back-arrow')).toEqual([{ scaleX: -1 }]);
       await fireEvent.changeText(screen.getByTestId('search-input'), 'x');
       expect(screen.getByLabelText('مسح')).toBeOnTheScreen();
-      expect(englishInArea()).toEqual([]);
+      expect(englishTextsOnScreen()).toEqual([]);
     });
   });
 

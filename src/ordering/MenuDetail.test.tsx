@@ -4,10 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { inLanguage } from '@/testing/languages';
+import { inLanguage, englishTextsOnScreen } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 
-import { englishInArea } from './languageTesting';
 import { basketKey, type BasketEntry } from './basketStore';
 import { detailFigures } from './MenuDetail';
 import {
@@ -217,7 +216,7 @@ describe('item detail in Arabic', () => {
       for (const label of ['إغلاق', 'إنقاص واحد', 'زيادة واحد']) {
         expect(screen.getByLabelText(label)).toBeOnTheScreen();
       }
-      expect(englishInArea()).toEqual([]);
+      expect(englishTextsOnScreen()).toEqual([]);
       await press('choice-1');
       expect(total()).toHaveTextContent('25.00 ر.س');
       await press('add-to-basket');

@@ -14,10 +14,9 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { CallingTabProvider } from '@/app/appNavigation';
 import { TAB_ROUTE } from '@/app/routes';
-import { inLanguage } from '@/testing/languages';
+import { inLanguage, englishTextsOnScreen } from '@/testing/languages';
 import { advance } from '@/testing/timers';
 
-import { englishInArea } from './languageTesting';
 import { OrderPlace } from './OrderPlace';
 
 const Tabs = createBottomTabNavigator();
@@ -160,7 +159,9 @@ describe('the confirmation in Arabic', () => {
       }
       // Spaced letters come apart in Arabic script.
       expect(screen.getByText('تتبّع طلبي')).toHaveStyle({ letterSpacing: 0 });
-      expect(englishInArea()).toEqual([]);
+      // The test's stand-in screens are named by their routes ("Home").
+      const found = englishTextsOnScreen().filter((text) => !text.startsWith('Home <- '));
+      expect(found).toEqual([]);
     });
   });
 });
