@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
-import { sar, twoDecimals } from '@/ui/numberFormat';
+import { quantityTimes, sar, twoDecimals } from '@/ui/numberFormat';
 import { spacing } from '@/ui/spacing';
 
 import type { BasketEntry } from './basketStore';
@@ -30,7 +30,7 @@ export function BasketLine({ entry, onRemove }: BasketLineProps) {
       testID="basket-line"
     >
       <View style={styles.line}>
-        <Text style={[styles.qty, sided(startAligned)]}>{`${entry.qty}x`}</Text>
+        <Text style={[styles.qty, sided(startAligned)]}>{quantityTimes(String(entry.qty))}</Text>
         <View style={[styles.dish, sided(dishGap)]}>
           <Text style={[styles.name, sided(startAligned)]}>{entry.Name}</Text>
           {entry.choice ? (

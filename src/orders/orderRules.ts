@@ -5,7 +5,6 @@ import { leftToRight } from '@/account/leftToRight';
 import { placeTypeLabel } from '@/account/addressBook';
 import { SUPPORT_PHONE } from '@/config';
 import { t } from '@/i18n/dictionary';
-import { isRTL } from '@/i18n/language';
 import {
   fieldText,
   isRecord,
@@ -13,7 +12,7 @@ import {
   type OrderLine,
   type OrderRecord,
 } from '@/service/records';
-import { twoDecimals, wholeRiyals } from '@/ui/numberFormat';
+import { quantityTimes, twoDecimals, wholeRiyals } from '@/ui/numberFormat';
 
 export { fieldText };
 
@@ -138,9 +137,8 @@ export function linePrice(line: OrderLine): string {
   return String(base + choice * quantity);
 }
 
-/** "2x"; Arabic writes the multiplication sign. */
 export function quantityText(quantity: unknown): string {
-  return `${fieldText(quantity)}${isRTL() ? '×' : 'x'}`;
+  return quantityTimes(fieldText(quantity));
 }
 
 export function lines(order: OrderRecord): OrderLine[] {

@@ -1,5 +1,6 @@
 // The three forms a figure takes on screen.
 import { t } from '@/i18n/dictionary';
+import { isRTL } from '@/i18n/language';
 
 /** Two decimals: the nearest hundredth of the number as held, a tie going up ("15.10"). */
 export function twoDecimals(amount: number): string {
@@ -23,4 +24,9 @@ export function wholeRiyals(amount: number): string {
 /** An amount followed by the currency. */
 export function sar(text: string): string {
   return t('common.amount', { amount: text });
+}
+
+/** A quantity as a line shows it: "2x"; Arabic writes the multiplication sign. */
+export function quantityTimes(text: string): string {
+  return `${text}${isRTL() ? '×' : 'x'}`;
 }
