@@ -124,10 +124,18 @@ test('the picker draws the tiles at the zoom and place of its region, with their
   // What shows beside the marker is the colour of the tile served for that spot.
   const tip = await markerTip(page);
   const probe = { x: tip.x + 30, y: tip.y };
-  const [z, x, y] = /(\d+)\/(\d+)\/(\d+)\.png$/.exec((await tileUnder(page, probe))!.src)!.slice(1);
-  expect(Number(z)).toBe(wide.z);
-  // (Tiles fade in: wait for the full colour.)
-  await expect.poll(() => pixel(page, probe)).toEqual(tileColour({ z: +z, x: +x, y: +y }));
+  // (Tiles fade in: wait for the full colour. The tile is read again each time, as on a busy
+  // machine the map may still settle by a few pixels and bring the next tile under the probe.)
+  await expect
+    .poll(async () => {
+      const [z, x, y] = /(\d+)\/(\d+)\/(\d+)\.png$/
+        .exec((await tileUnder(page, probe))!.src)!
+        .slice(1)
+        .map(Number);
+      const drawn = await pixel(page, probe);
+      return drawn.join() === tileColour({ z, x, y }).join() ? z : `${drawn} under ${z}/${x}/${y}`;
+    })
+    .toBe(wide.z);
 
   // The credit the licence asks for, clear of the controls, linking to the licence page.
   const credit = page.getByTestId('map-attribution');

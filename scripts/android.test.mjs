@@ -113,6 +113,11 @@ describe('the generated Android project', () => {
     assert.equal(cleartext(built.debugOptimized), 'true');
   });
 
+  test('lets the layout run right to left, for Arabic', () => {
+    const rtl = attribute(tags(built.main, 'application')[0] ?? '', 'android:supportsRtl');
+    assert.equal(rtl, 'true');
+  });
+
   test('carries the map key when it is given, and a stand-in without it', () => {
     const key = (xml) =>
       tags(xml, 'meta-data')
