@@ -67,7 +67,7 @@ const css = `
   .grid { display: grid; gap: 12px; grid-template-columns: repeat(auto-fill, minmax(330px, 1fr)); }
   .order { background: #fff; border-radius: 8px; padding: 14px; border-left: 6px solid #b2b2b2; }
   .s101 { border-left-color: #ff8955; } .s102, .s103 { border-left-color: #f5b400; }
-  .s100 { border-left-color: #17b39e; } .s104 { border-left-color: #fd6e6e; opacity: .75; }
+  .s100 { border-left-color: #17b39e; } .s104 { border-left-color: #fd6e6e; background: #f7f7f7; }
   .top { display: flex; justify-content: space-between; align-items: baseline; gap: 8px; }
   .no { font-weight: bold; font-size: 18px; }
   .state { font-weight: bold; padding: 2px 8px; border-radius: 4px; background: #f2f2f2; }
@@ -76,7 +76,7 @@ const css = `
   li { display: flex; justify-content: space-between; gap: 8px; padding: 4px 0;
     border-bottom: 1px solid #eee; }
   li > span:last-child { white-space: nowrap; }
-  .qty { font-weight: bold; color: #17b39e; min-width: 2.5em; display: inline-block; }
+  .qty { font-weight: bold; color: #0e7f70; min-width: 2.5em; display: inline-block; }
   .remarks { background: #fff6e5; padding: 6px 8px; border-radius: 4px; }
   .figures { display: grid; grid-template-columns: 1fr auto; font-size: 14px; }
   .total { font-weight: bold; font-size: 16px; }
