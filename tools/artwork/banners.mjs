@@ -45,7 +45,7 @@ const INK = {
 const WORDS = {
   familyFeast: { en: ['FOR 4', 'FRIDAYS'], ar: ['لـ 4', 'كل جمعة'] },
   charcoal: { en: 'REAL CHARCOAL', ar: 'على الفحم' },
-  doubleDown: { en: ['9 SAR', '+1 PATTY'], ar: ['9 ريال', 'قطعة إضافية'] },
+  doubleDown: { en: ['9 SAR', '+1 PATTY'], ar: ['9 ريال', 'ضاعفها'] },
   shakeSeason: { en: ['NEW', 'MONTHLY'], ar: ['جديد', 'كل شهر'] },
   lateNight: { en: 'LATE NIGHT', ar: 'آخر الليل' },
   woodFired: { en: ['90', 'SECONDS'], ar: ['90', 'ثانية'] },
