@@ -185,7 +185,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
         const banners = await listBanners(db, brandId);
         const records = banners.map((b) => ({
           BannerID: b.banner_id,
-          Image: pictureUrl(base, b.image),
+          Image: pictureUrl(base, inLanguage(language, b.image, b.image_ar)),
           Description: inLanguage(language, b.description, b.description_ar),
           Name: inLanguage(language, b.name, b.name_ar),
         }));

@@ -430,7 +430,11 @@ export function withArabic(brands: SeedBrand[]): SeedBrand[] {
     ...brand,
     ar: arabicBrands[brand.slug],
     branches: brand.branches.map((branch) => ({ ...branch, ar: arabicBranches[branch.Name] })),
-    banners: brand.banners.map((banner) => ({ ...banner, ar: arabicBanners[banner.slug] })),
+    banners: brand.banners.map((banner) => ({
+      ...banner,
+      picture: { ...banner.picture, ar: arabicPicture(banner.picture.path) },
+      ar: arabicBanners[banner.slug],
+    })),
     categories: brand.categories.map((category) => ({
       ...category,
       ar: name(arabicCategories[category.Name]),
@@ -444,6 +448,11 @@ export function withArabic(brands: SeedBrand[]): SeedBrand[] {
       })),
     })),
   }));
+}
+
+// Banners carry words in their pictures; each has an Arabic twin beside it.
+export function arabicPicture(path: string): string {
+  return path.replace(/\.png$/, '.ar.png');
 }
 
 function name(arabic: string | undefined): { Name: string } | undefined {

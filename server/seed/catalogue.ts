@@ -6,6 +6,8 @@ import { withArabic } from './arabic.ts';
 export interface SeedPicture {
   path: string;
   art: string;
+  // The Arabic twin of a picture that carries words: the same drawing, its words in Arabic.
+  ar?: string;
 }
 
 export interface SeedModifier {
@@ -1378,7 +1380,9 @@ export const picturePaths: string[] = [
       brand.logo.path,
       brand.cover.path,
       ...brand.categories.flatMap((category) => category.dishes.map((dish) => dish.picture.path)),
-      ...brand.banners.map((banner) => banner.picture.path),
+      ...brand.banners.flatMap(({ picture }) =>
+        picture.ar ? [picture.path, picture.ar] : [picture.path],
+      ),
     ]),
   ),
 ];

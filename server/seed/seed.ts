@@ -47,8 +47,9 @@ export async function insertBrands(
     }
     for (const [i, banner] of brand.banners.entries()) {
       await tx.query(
-        `INSERT INTO banners (brand_id, image, description, name, sort_order, description_ar, name_ar)
-         VALUES ($1, $2, $3, $4, $5, $6, $7)`,
+        `INSERT INTO banners (brand_id, image, description, name, sort_order, description_ar, name_ar,
+           image_ar)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
         [
           brand_id,
           banner.picture.path,
@@ -57,6 +58,7 @@ export async function insertBrands(
           i,
           banner.ar?.Description ?? null,
           banner.ar?.Name ?? null,
+          banner.picture.ar ?? null,
         ],
       );
     }
@@ -246,6 +248,32 @@ export async function fillArabicTexts(tx: Queryable, brands: SeedBrand[]): Promi
   return true;
 }
 
+// Gives the seed's banners in a database seeded before they had Arabic pictures theirs: only
+// banners still showing their seeded picture and without an Arabic one are touched, and a
+// database with none left to fill is not written (a write would renew every catalogue answer).
+export async function fillArabicPictures(tx: Queryable, brands: SeedBrand[]): Promise<boolean> {
+  const pictures = JSON.stringify(
+    brands.flatMap((b) =>
+      b.banners.flatMap(({ picture }) =>
+        picture.ar ? [{ slug: b.slug, image: picture.path, image_ar: picture.ar }] : [],
+      ),
+    ),
+  );
+  const seeded =
+    'brands b, jsonb_to_recordset($1::jsonb) AS v(slug text, image text, image_ar text)';
+  const asSeeded =
+    'n.brand_id = b.brand_id AND b.slug = v.slug AND n.image = v.image AND n.image_ar IS NULL';
+  const [{ missing }] = await tx.query<{ missing: boolean }>(
+    `SELECT EXISTS (SELECT 1 FROM banners n, ${seeded} WHERE ${asSeeded}) AS missing`,
+    [pictures],
+  );
+  if (!missing) return false;
+  await tx.query(`UPDATE banners n SET image_ar = v.image_ar FROM ${seeded} WHERE ${asSeeded}`, [
+    pictures,
+  ]);
+  return true;
+}
+
 // An Arabic name with its second text, as the update's columns name them.
 function arabic<K extends 'Address' | 'Description'>(
   texts: ({ Name: string } & Record<K, string>) | undefined,
@@ -267,7 +295,10 @@ export async function seedIfEmpty(db: Db, brands: SeedBrand[] = seedBrands): Pro
       'SELECT count(*)::int AS count FROM brands',
     );
     if (count === 0) await insertBrands(tx, brands);
-    else await fillArabicTexts(tx, brands);
+    else {
+      await fillArabicTexts(tx, brands);
+      await fillArabicPictures(tx, brands);
+    }
     await seedOffersIfNone(tx);
     return count === 0;
   });

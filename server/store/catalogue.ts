@@ -49,6 +49,7 @@ export interface ModifierRow {
 export interface BannerRow {
   banner_id: number;
   image: string;
+  image_ar: string | null;
   description: string;
   name: string;
   name_ar: string | null;
@@ -115,7 +116,7 @@ export async function loadMenu(db: Queryable, brandId: number): Promise<Menu> {
 
 export async function listBanners(db: Queryable, brandId: number): Promise<BannerRow[]> {
   return db.query<BannerRow>(
-    `SELECT banner_id, image, description, name, name_ar, description_ar
+    `SELECT banner_id, image, description, name, name_ar, description_ar, image_ar
      FROM banners WHERE brand_id = $1 ORDER BY sort_order, banner_id`,
     [brandId],
   );

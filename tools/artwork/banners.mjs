@@ -41,6 +41,24 @@ const INK = {
   qahwa: '#149a88',
 };
 
+// The words each banner carries, in English and in Arabic (Western digits, as the app writes).
+const WORDS = {
+  familyFeast: { en: ['FOR 4', 'FRIDAYS'], ar: ['لـ 4', 'كل جمعة'] },
+  charcoal: { en: 'REAL CHARCOAL', ar: 'على الفحم' },
+  doubleDown: { en: ['9 SAR', '+1 PATTY'], ar: ['9 ريال', 'ضاعفها'] },
+  shakeSeason: { en: ['NEW', 'MONTHLY'], ar: ['جديد', 'كل شهر'] },
+  lateNight: { en: 'LATE NIGHT', ar: 'آخر الليل' },
+  woodFired: { en: ['90', 'SECONDS'], ar: ['90', 'ثانية'] },
+  freshPasta: { en: ['FRESH', 'DAILY'], ar: ['طازجة', 'كل صباح'] },
+  mezzeNight: { en: ['10', 'PLATES'], ar: ['10', 'أطباق'] },
+  breakfast: { en: ['FROM', '7 AM'], ar: ['من 7', 'صباحًا'] },
+  ramenWeek: { en: ['+1', 'EGG'], ar: ['+1', 'بيضة'] },
+  sushiBoat: { en: ['40', 'PIECES'], ar: ['40', 'قطعة'] },
+  morning: { en: ['25', 'SAR'], ar: ['25', 'ريال'] },
+  coffeeDay: { en: ['HOT &', 'FRESH'], ar: ['ساخنة', 'وطازجة'] },
+  cheesecake: { en: ['BAKED', 'DAILY'], ar: ['طازج', 'كل يوم'] },
+};
+
 function saladBowl(cx, cy, r) {
   let s = circ(cx, cy, r, `fill="#4f9a2e"`);
   s += scatter(cx, cy, r * 0.9, r * 0.9, Math.round(r / 5), (x, y) =>
@@ -58,7 +76,7 @@ function saladBowl(cx, cy, r) {
 
 // ---------- Ember & Oak ----------
 
-function familyFeast() {
+function familyFeast(lang) {
   const platter =
     F.ovalPlatter(400, 250, 250, 150) +
     F.flatbread(320, 230, 100, 80, { rot: -10 }) +
@@ -125,11 +143,11 @@ function familyFeast() {
     hand(640, -110, 188, { skin: '#e0b08a', sleeve: '#c8932e', s: 1.2 }) +
     hand(930, 610, -28, { skin: '#a86a44', sleeve: '#8a2a3a', s: 1.2 }) +
     finish() +
-    sticker(1040, 96, 76, ['FOR 4', 'FRIDAYS'], { color: INK.ember })
+    sticker(1040, 96, 76, WORDS.familyFeast[lang], { color: INK.ember })
   );
 }
 
-function charcoal() {
+function charcoal(lang) {
   return (
     `<rect width="${W}" height="${H}" fill="${lg(['#0a0504', '#1e0c06'])}"/>` +
     el(
@@ -148,7 +166,7 @@ function charcoal() {
     sparks(600, 150, 600, 140, 110) +
     smoke(0, W, 240, 260, 8, 0.08) +
     finish({ scrim: { centre: 0.26 } }) +
-    tag(190, 40, 'REAL CHARCOAL', { color: INK.ember, size: 30 })
+    tag(190, 40, WORDS.charcoal[lang], { color: INK.ember, size: 30 })
   );
 }
 
@@ -187,7 +205,7 @@ function pattyTop(cx, cy, r) {
   );
 }
 
-function doubleDown() {
+function doubleDown(lang) {
   let brushed = '';
   for (let y = 0; y < H; y += 6)
     brushed += `<rect y="${y}" width="${W}" height="2" fill="#fff" opacity="${f1(R(0.01, 0.04) * 1000) / 1000}"/>`;
@@ -223,11 +241,11 @@ function doubleDown() {
         `<rect x="-20" y="110" width="40" height="140" rx="12" fill="#1a1a1a"/>`,
     ) +
     finish({ scrim: { centre: 0.28 } }) +
-    sticker(1040, 96, 76, ['9 SAR', '+1 PATTY'], { color: INK.stack, ink: '#1d1a16' })
+    sticker(1040, 96, 76, WORDS.doubleDown[lang], { color: INK.stack, ink: '#1d1a16' })
   );
 }
 
-function shakeSeason() {
+function shakeSeason(lang) {
   let dots = '';
   for (let y = 20; y < 360; y += 60)
     for (let x = (y / 60) % 2 ? 40 : 10; x < W; x += 60)
@@ -255,11 +273,11 @@ function shakeSeason() {
       F.cherry(0, 130, 17) + sprinkles(0),
     ) +
     finish({ light: { dark: 0.22 }, scrim: { all: 0.04, centre: 0.26 } }) +
-    sticker(1060, 96, 76, ['NEW', 'MONTHLY'], { color: '#17b39e', rot: 8 })
+    sticker(1060, 96, 76, WORDS.shakeSeason[lang], { color: '#17b39e', rot: 8 })
   );
 }
 
-function lateNight() {
+function lateNight(lang) {
   let streaks = '';
   for (let i = 0; i < 10; i++) {
     const x = R(0, W);
@@ -275,7 +293,7 @@ function lateNight() {
   return (
     `<rect width="${W}" height="${H}" fill="${lg(['#0a0a1e', '#1a1036', '#241040'])}"/>` +
     bokeh(600, 200, 620, 160, 20, ['#ff4fa8', '#4fb8ff', '#b46aff'], [10, 30]) +
-    neon(250, 120, 'LATE NIGHT', { color: '#ff4fa8', size: 58, rot: -4 }) +
+    neon(250, 120, WORDS.lateNight[lang], { color: '#ff4fa8', size: 58, rot: -4 }) +
     moon +
     `<rect y="370" width="${W}" height="130" fill="${lg(['#1a1430', '#0e0a1e'])}"/>` +
     `<rect y="368" width="${W}" height="4" fill="#ff4fa8" opacity="0.5"/>` +
@@ -300,7 +318,7 @@ function lateNight() {
 
 // ---------- Nonna Luce ----------
 
-function woodFired() {
+function woodFired(lang) {
   const mouth = 'M40 500 L40 300 C40 -20 1160 -20 1160 300 L1160 500 Z';
   let arch = '';
   for (let i = 0; i <= 18; i++) {
@@ -350,11 +368,11 @@ function woodFired() {
     `</g>` +
     arch +
     finish({ scrim: { centre: 0.28 } }) +
-    sticker(1040, 96, 76, ['90', 'SECONDS'], { color: INK.nonna })
+    sticker(1040, 96, 76, WORDS.woodFired[lang], { color: INK.nonna })
   );
 }
 
-function freshPasta() {
+function freshPasta(lang) {
   const sheet = 'M-250 -120 L250 -130 L262 120 L-246 132 Z';
   let ribbons = '';
   for (let i = 0; i < 9; i++) {
@@ -424,7 +442,7 @@ function freshPasta() {
     ) +
     F.basil(120, 90, 1.1, 30) +
     finish({ scrim: { centre: 0.32 } }) +
-    sticker(1040, 96, 76, ['FRESH', 'DAILY'], { color: INK.nonna })
+    sticker(1040, 96, 76, WORDS.freshPasta[lang], { color: INK.nonna })
   );
 }
 
@@ -449,7 +467,7 @@ function candle(x, y) {
   );
 }
 
-function mezzeNight() {
+function mezzeNight(lang) {
   const labneh = (cx, cy, r) =>
     F.bowlTop(
       cx,
@@ -528,7 +546,7 @@ function mezzeNight() {
     F.parsley(1010, 250, 1.1, 200) +
     F.lemonWedge(390, 250, 1, 20) +
     finish({ light: { light: 0.04 }, scrim: { centre: 0.32 } }) +
-    sticker(1070, 96, 76, ['10', 'PLATES'], { color: INK.cedar, rot: 8 })
+    sticker(1070, 96, 76, WORDS.mezzeNight[lang], { color: INK.cedar, rot: 8 })
   );
 }
 
@@ -557,7 +575,7 @@ function istikan(cx, by, s = 1) {
   );
 }
 
-function breakfast() {
+function breakfast(lang) {
   let stones = '';
   for (let i = 0; i < 60; i++) {
     const a = Math.PI + R(0, Math.PI);
@@ -615,7 +633,7 @@ function breakfast() {
       (x, y) => F.date(x, y, 1.1, R(-20, 20)),
     ) +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1040, 96, 76, ['FROM', '7 AM'], { color: INK.cedar })
+    sticker(1040, 96, 76, WORDS.breakfast[lang], { color: INK.cedar })
   );
 }
 
@@ -646,7 +664,7 @@ function ramenTop(cx, cy, r, eggs = 3) {
   return F.bowlTop(cx, cy, r * 1.15, s, { color: '#1b1b1b', inside: '#b3261e' });
 }
 
-function ramenWeek() {
+function ramenWeek(lang) {
   return (
     wood(W, H, '#3a2418', { vertical: true, planks: 8 }) +
     ramenTop(220, 250, 130) +
@@ -657,11 +675,11 @@ function ramenWeek() {
     F.chopsticks(1090, 440, -25, 240, '#c8894e') +
     smoke(100, 1100, 250, 220, 6, 0.1) +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1070, 96, 76, ['+1', 'EGG'], { color: INK.bamboo, rot: 10 })
+    sticker(1070, 96, 76, WORDS.ramenWeek[lang], { color: INK.bamboo, rot: 10 })
   );
 }
 
-function sushiBoat() {
+function sushiBoat(lang) {
   const hull = 'M80 250 C160 90 1040 90 1120 250 C1040 410 160 410 80 250 Z';
   const deck = 'M150 250 C220 130 980 130 1050 250 C980 370 220 370 150 250 Z';
   let boards = '';
@@ -734,13 +752,13 @@ function sushiBoat() {
     path(blob(1010, 280, 30, 18, 0.3, 7), `fill="#f7b6b6"`) +
     F.chopsticks(600, 450, -3, 360, '#2a2a2a') +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1040, 96, 76, ['40', 'PIECES'], { color: INK.bamboo, rot: 10 })
+    sticker(1040, 96, 76, WORDS.sushiBoat[lang], { color: INK.bamboo, rot: 10 })
   );
 }
 
 // ---------- Qahwa & Crumb ----------
 
-function morning() {
+function morning(lang) {
   const sky = lg(['#ffd0a8', '#ffe6c8', '#bfe0e8'], 0, 1, 0, 0);
   return (
     `<rect width="${W}" height="${H}" fill="${lg(['#2e4a4a', '#223a3a'])}"/>` +
@@ -774,7 +792,7 @@ function morning() {
       (x, y) => F.coffeeBean(x, y, 1.4, R(0, 180)),
     ) +
     finish({ light: { light: 0.04 }, scrim: { all: 0.14, centre: 0.44 } }) +
-    sticker(1060, 96, 76, ['25', 'SAR'], { color: INK.qahwa })
+    sticker(1060, 96, 76, WORDS.morning[lang], { color: INK.qahwa })
   );
 }
 
@@ -792,7 +810,7 @@ function sadu(x, y, w, h) {
   );
 }
 
-function coffeeDay() {
+function coffeeDay(lang) {
   return (
     `<rect width="${W}" height="${H}" fill="${lg(['#2a140c', '#4a2414'])}"/>` +
     el(600, 180, 500, 200, `fill="#ff9a4a" opacity="0.15" filter="url(#b40)"`) +
@@ -836,7 +854,7 @@ function coffeeDay() {
       (x, y) => F.coffeeBean(x, y, 1.4, R(0, 180)),
     ) +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1040, 96, 76, ['HOT &', 'FRESH'], { color: INK.qahwa })
+    sticker(1040, 96, 76, WORDS.coffeeDay[lang], { color: INK.qahwa })
   );
 }
 
@@ -912,7 +930,7 @@ function caramelPot(cx, by) {
   );
 }
 
-function cheesecake() {
+function cheesecake(lang) {
   return (
     `<rect width="${W}" height="${H}" fill="${lg(['#16302c', '#1e3e38'])}"/>` +
     el(600, 160, 520, 200, `fill="#f6d7a0" opacity="0.12" filter="url(#b40)"`) +
@@ -925,23 +943,23 @@ function cheesecake() {
     caramelPot(1000, 440) +
     F.forkTop(330, 470, 80, 0.7) +
     finish({ scrim: { centre: 0.3 } }) +
-    sticker(1040, 96, 76, ['BAKED', 'DAILY'], { color: INK.qahwa })
+    sticker(1040, 96, 76, WORDS.cheesecake[lang], { color: INK.qahwa })
   );
 }
 
 export const banners = {
-  'banners/ember-family-feast.png': familyFeast,
-  'banners/ember-charcoal.png': charcoal,
-  'banners/stack-double-down.png': doubleDown,
-  'banners/stack-shake-season.png': shakeSeason,
-  'banners/stack-late-night.png': lateNight,
-  'banners/nonna-wood-fired.png': woodFired,
-  'banners/nonna-fresh-pasta.png': freshPasta,
-  'banners/cedar-mezze-night.png': mezzeNight,
-  'banners/cedar-breakfast.png': breakfast,
-  'banners/bamboo-ramen-week.png': ramenWeek,
-  'banners/bamboo-sushi-platter.png': sushiBoat,
-  'banners/qahwa-morning.png': morning,
-  'banners/qahwa-saudi-coffee-day.png': coffeeDay,
-  'banners/qahwa-cheesecake.png': cheesecake,
+  'banners/ember-family-feast.png': (w, h, lang = 'en') => familyFeast(lang),
+  'banners/ember-charcoal.png': (w, h, lang = 'en') => charcoal(lang),
+  'banners/stack-double-down.png': (w, h, lang = 'en') => doubleDown(lang),
+  'banners/stack-shake-season.png': (w, h, lang = 'en') => shakeSeason(lang),
+  'banners/stack-late-night.png': (w, h, lang = 'en') => lateNight(lang),
+  'banners/nonna-wood-fired.png': (w, h, lang = 'en') => woodFired(lang),
+  'banners/nonna-fresh-pasta.png': (w, h, lang = 'en') => freshPasta(lang),
+  'banners/cedar-mezze-night.png': (w, h, lang = 'en') => mezzeNight(lang),
+  'banners/cedar-breakfast.png': (w, h, lang = 'en') => breakfast(lang),
+  'banners/bamboo-ramen-week.png': (w, h, lang = 'en') => ramenWeek(lang),
+  'banners/bamboo-sushi-platter.png': (w, h, lang = 'en') => sushiBoat(lang),
+  'banners/qahwa-morning.png': (w, h, lang = 'en') => morning(lang),
+  'banners/qahwa-saudi-coffee-day.png': (w, h, lang = 'en') => coffeeDay(lang),
+  'banners/qahwa-cheesecake.png': (w, h, lang = 'en') => cheesecake(lang),
 };

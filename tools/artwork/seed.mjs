@@ -44,12 +44,16 @@ export async function seedJobs(root) {
       missing.push(pic.path);
       continue;
     }
-    const svg = picture(w, h, pic.path, () => draw(w, h));
-    jobs.push({ out: `server/pictures/${pic.path}`, w, h, svg, opaque: kind !== 'logos' });
-    // The back end sends the WebP twin to clients that take it.
-    if (kind !== 'logos') {
-      const twin = `server/pictures/${pic.path.replace(/\.png$/, '.webp')}`;
-      jobs.push({ out: twin, w, h, svg, opaque: true });
+    // A picture with words has an Arabic twin: the same drawing (same seed), its words in Arabic.
+    const languages = [['en', pic.path], ...(pic.ar ? [['ar', pic.ar]] : [])];
+    for (const [lang, path] of languages) {
+      const svg = picture(w, h, pic.path, () => draw(w, h, lang));
+      jobs.push({ out: `server/pictures/${path}`, w, h, svg, opaque: kind !== 'logos' });
+      // The back end sends the WebP twin to clients that take it.
+      if (kind !== 'logos') {
+        const twin = `server/pictures/${path.replace(/\.png$/, '.webp')}`;
+        jobs.push({ out: twin, w, h, svg, opaque: true });
+      }
     }
   }
   if (missing.length) console.warn(`no drawing yet for:\n  ${missing.join('\n  ')}`);

@@ -4,6 +4,18 @@ import { shade, f1 } from './svg.mjs';
 import { R, pick, lg, rg, blob, el, circ, path, at, scatter } from './kit.mjs';
 
 const FONT = `font-family="Noto Sans Display, Noto Sans, DejaVu Sans, sans-serif"`;
+const ARABIC = /[\u0600-\u06ff]/;
+
+// The face and spacing for a text: Arabic takes its own face, runs right to left (so a digit
+// beside it falls on the reading side) and has no letter-spacing, which breaks its joins.
+function face(text, spacing = 0) {
+  if (ARABIC.test(text))
+    return `font-family="Noto Sans Arabic, Noto Sans, sans-serif" direction="rtl"`;
+  return spacing ? `${FONT} letter-spacing="${spacing}"` : FONT;
+}
+
+// Rough advance of a bold text at a size: Arabic runs narrower per letter than capitals.
+const advance = (text, size) => text.length * size * (ARABIC.test(text) ? 0.5 : 0.7);
 
 // The app writes white text centred on these pictures: darken the middle and the whole a little.
 export function scrim(w, h, { all = 0.16, centre = 0.34 } = {}) {
@@ -25,9 +37,9 @@ export function sticker(x, y, r, lines, { color = '#ff8955', ink = '#ffffff', ro
   const [a, b] = [].concat(lines);
   const big = b ? r * 0.42 : r * 0.5;
   const text = b
-    ? `<text x="0" y="${f1(-r * 0.06)}" text-anchor="middle" ${FONT} font-weight="800" font-size="${f1(big)}" fill="${ink}">${a}</text>` +
-      `<text x="0" y="${f1(r * 0.36)}" text-anchor="middle" ${FONT} font-weight="700" font-size="${f1(r * 0.26)}" fill="${ink}" letter-spacing="1">${b}</text>`
-    : `<text x="0" y="${f1(big * 0.36)}" text-anchor="middle" ${FONT} font-weight="800" font-size="${f1(big)}" fill="${ink}">${a}</text>`;
+    ? `<text x="0" y="${f1(-r * 0.06)}" text-anchor="middle" ${face(a)} font-weight="800" font-size="${f1(big)}" fill="${ink}">${a}</text>` +
+      `<text x="0" y="${f1(r * 0.36)}" text-anchor="middle" ${face(b, 1)} font-weight="700" font-size="${f1(r * 0.26)}" fill="${ink}">${b}</text>`
+    : `<text x="0" y="${f1(big * 0.36)}" text-anchor="middle" ${face(a)} font-weight="800" font-size="${f1(big)}" fill="${ink}">${a}</text>`;
   return at(
     x,
     y,
@@ -47,7 +59,7 @@ export function sticker(x, y, r, lines, { color = '#ff8955', ink = '#ffffff', ro
 
 // A ribbon tag with short text, pinned at its left end.
 export function tag(x, y, text, { color = '#ff8955', ink = '#ffffff', size = 34, rot = 0 } = {}) {
-  const w = text.length * size * 0.7 + size * 1.6;
+  const w = advance(text, size) + size * 1.6;
   const h = size * 1.6;
   return at(
     x,
@@ -59,7 +71,10 @@ export function tag(x, y, text, { color = '#ff8955', ink = '#ffffff', size = 34,
         `M0 0 H${f1(w)} L${f1(w - h * 0.3)} ${f1(h / 2)} L${f1(w)} ${f1(h)} H0 Z`,
         `fill="${lg([shade(color, 0.1), shade(color, -0.1)])}"`,
       ) +
-      `<text x="${f1(size * 0.6)}" y="${f1(h / 2 + size * 0.36)}" ${FONT} font-weight="800" font-size="${size}" fill="${ink}" letter-spacing="2">${text}</text>`,
+      // Arabic starts at the pinned end's far side and reads towards it.
+      (ARABIC.test(text)
+        ? `<text x="${f1(w - h * 0.3 - size * 0.5)}" y="${f1(h / 2 + size * 0.36)}" ${face(text)} font-weight="800" font-size="${size}" fill="${ink}">${text}</text>`
+        : `<text x="${f1(size * 0.6)}" y="${f1(h / 2 + size * 0.36)}" ${face(text, 2)} font-weight="800" font-size="${size}" fill="${ink}">${text}</text>`),
   );
 }
 
@@ -71,7 +86,7 @@ export function neon(
   { color = '#ff4fa8', size = 64, anchor = 'middle', rot = 0 } = {},
 ) {
   const t = (attrs) =>
-    `<text x="0" y="0" text-anchor="${anchor}" ${FONT} font-weight="700" font-size="${size}" ${attrs}>${text}</text>`;
+    `<text x="0" y="0" text-anchor="${anchor}" ${face(text)} font-weight="700" font-size="${size}" ${attrs}>${text}</text>`;
   return at(
     x,
     y,
@@ -89,7 +104,7 @@ export function label(
   text,
   { size = 40, color = '#fff', weight = 800, anchor = 'middle', spacing = 2, opacity = 1 } = {},
 ) {
-  return `<text x="${f1(x)}" y="${f1(y)}" text-anchor="${anchor}" ${FONT} font-weight="${weight}" font-size="${size}" fill="${color}" letter-spacing="${spacing}" opacity="${opacity}">${text}</text>`;
+  return `<text x="${f1(x)}" y="${f1(y)}" text-anchor="${anchor}" ${face(text, spacing)} font-weight="${weight}" font-size="${size}" fill="${color}" opacity="${opacity}">${text}</text>`;
 }
 
 // Soft rising smoke from a band at y: puffs that thin out as they climb.
