@@ -513,6 +513,10 @@ describe('the basket in Arabic', () => {
       expect(screen.getByTestId('basket-instructions').props.placeholder).toBe(
         'مثال: الرجاء عدم قرع الجرس.',
       );
+      // The speech bubble's tail turns to the reading side.
+      expect(screen.getByTestId('basket-message-picture')).toHaveStyle({
+        transform: [{ scaleX: -1 }],
+      });
       expect(englishTextsOnScreen()).toEqual([]);
 
       await fireEvent.press(screen.getByTestId('basket-address-bar'));

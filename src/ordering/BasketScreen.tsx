@@ -22,6 +22,7 @@ import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 import { showAlert, showToast } from '@/ui/dialogs';
 import { useMenuHost } from '@/ui/menuHost';
+import { pointsForward } from '@/ui/direction';
 import { asReceived, sar, twoDecimals } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -243,7 +244,7 @@ export function BasketScreen() {
           </Text>
           <Image
             source={messagePicture}
-            style={styles.messagePicture}
+            style={[styles.messagePicture, pointsForward()]}
             resizeMode="contain"
             testID="basket-message-picture"
           />

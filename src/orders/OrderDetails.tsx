@@ -25,6 +25,7 @@ import { useServiceClient } from '@/service/serviceClientContext';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';
 import { showAlert } from '@/ui/dialogs';
+import { pointsForward } from '@/ui/direction';
 import { sar } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -170,7 +171,13 @@ export function OrderDetails() {
           testID="support-card"
           style={({ pressed }) => [styles.support, pressed && pressedLook.row]}
         >
-          <MaterialIcons aria-hidden name="chat-bubble-outline" size={26} color={colors.teal} />
+          <MaterialIcons
+            aria-hidden
+            name="chat-bubble-outline"
+            size={26}
+            color={colors.teal}
+            style={pointsForward()}
+          />
           <View style={styles.supportText}>
             <Text style={styles.bold}>{t('orders.support')}</Text>
             <Text style={styles.faded}>{t('orders.supportLine')}</Text>
