@@ -10,6 +10,9 @@
 //   BENCH_FLING_SPEED=8000       pixels per second of the fling (at 4x CPU throttling) through
 //                                the whole menu, top to bottom, for at least 3 s (a short menu
 //                                goes down and up again)
+//   BENCH_PROFILE=/some/folder   also record Chromium CPU profiles of the chip presses and the
+//                                search letters there, and print their heaviest functions
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,6 +23,45 @@ import { exportWeb, findChromium, median, root, startBackend } from './bench-kit
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const flingSpeed = Math.max(100, Number(process.env.BENCH_FLING_SPEED ?? 8000));
 const webRoot = process.env.BENCH_WEB_ROOT || join(tmpdir(), 'karvelle-bench-web');
+const profileDir = process.env.BENCH_PROFILE;
+
+// Records a CPU profile of `act` when profiling is asked for; the profile is written as
+// `<name>.cpuprofile` (Chromium's DevTools opens it) and its heaviest functions are printed.
+async function profiled(cdp, name, act) {
+  if (!profileDir) return act();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  try {
+    return await act();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+    printHeaviest(name, profile);
+  }
+}
+
+// Self time per function, from the samples' nodes; idle and the program itself are left out.
+function printHeaviest(name, profile) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const gaps = profile.timeDeltas;
+  let busy = 0;
+  profile.samples.forEach((id, i) => {
+    const { callFrame } = byId.get(id);
+    if (['(idle)', '(program)', '(garbage collector)'].includes(callFrame.functionName)) {
+      if (callFrame.functionName !== '(garbage collector)') return;
+    }
+    const key = `${callFrame.functionName || '(anonymous)'} ${callFrame.url.split('/').pop()}:${callFrame.lineNumber + 1}:${callFrame.columnNumber + 1}`;
+    const ms = (gaps[i + 1] ?? 0) / 1000;
+    busy += ms;
+    self.set(key, (self.get(key) ?? 0) + ms);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log(`\nProfile ${name}: ${busy.toFixed(0)} ms busy; heaviest self times:`);
+  for (const [key, ms] of top) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
+}
 
 const getJson = async (url) => (await fetch(url)).json();
 
@@ -111,6 +153,8 @@ async function benchBrand(browser, url, brand) {
   await page.getByTestId(`brand-card-${brand.BrandID}`).waitFor({ timeout: 30_000 });
 
   const results = { brand: brand.Name, dishes: all.length, categories: categories.length };
+  const cdp = await context.newCDPSession(page);
+  const tag = brand.Name.replace(/\W+/g, '-').toLowerCase();
 
   results.open = [
     await timed(page, all[0].ItemID, () => page.getByTestId(`brand-card-${brand.BrandID}`).click()),
@@ -124,13 +168,15 @@ async function benchBrand(browser, url, brand) {
   const middle = categories[Math.floor(categories.length / 2)];
   const toCategory = [];
   const toAll = [];
-  for (let n = 0; n < runs; n++) {
-    const category = n % 2 === 0 ? middle : categories[categories.length - 1];
-    const chip = page.getByTestId(`chip-${category.CategoryID}`);
-    toCategory.push(await timed(page, category.items[0]?.ItemID ?? null, () => chip.click()));
-    const allChip = page.getByTestId('chip-all');
-    toAll.push(await timed(page, all[0].ItemID, () => allChip.click()));
-  }
+  await profiled(cdp, `${tag}-chips`, async () => {
+    for (let n = 0; n < runs; n++) {
+      const category = n % 2 === 0 ? middle : categories[categories.length - 1];
+      const chip = page.getByTestId(`chip-${category.CategoryID}`);
+      toCategory.push(await timed(page, category.items[0]?.ItemID ?? null, () => chip.click()));
+      const allChip = page.getByTestId('chip-all');
+      toAll.push(await timed(page, all[0].ItemID, () => allChip.click()));
+    }
+  });
   results.chipCategory = toCategory;
   results.chipAll = toAll;
 
@@ -146,12 +192,14 @@ async function benchBrand(browser, url, brand) {
   const input = page.getByTestId('search-input');
   await input.waitFor();
   const typed = [];
-  for (const letter of letters) {
-    await input.fill('');
-    await page.locator(`[data-testid="dish-row-${all[0].ItemID}"]`).waitFor();
-    const first = all.find((dish) => matches(dish, letter));
-    typed.push(await timed(page, first.ItemID, () => input.press(letter)));
-  }
+  await profiled(cdp, `${tag}-search`, async () => {
+    for (const letter of letters) {
+      await input.fill('');
+      await page.locator(`[data-testid="dish-row-${all[0].ItemID}"]`).waitFor();
+      const first = all.find((dish) => matches(dish, letter));
+      typed.push(await timed(page, first.ItemID, () => input.press(letter)));
+    }
+  });
   results.searchLetter = typed;
   results.letters = letters.join('');
 
@@ -159,7 +207,6 @@ async function benchBrand(browser, url, brand) {
   await page.getByTestId('search-back').click();
   await page.locator(`[data-testid="dish-row-${all[0].ItemID}"]`).waitFor();
   await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const fling = await page.evaluate(flingInPage, { speed: flingSpeed, minMs: 3000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -11,7 +11,7 @@ import { inLanguage, englishTextsOnScreen } from '@/testing/languages';
 import { colors } from '@/ui/colors';
 
 import { basketKey } from './basketStore';
-import { banners, brands, categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
+import { banners, brands, categories, dish, falafel, kunafa, shawarma, tea } from './menuFixtures';
 import {
   advance,
   answerAll,
@@ -118,6 +118,35 @@ describe('dishes and filter', () => {
     await openBrand(2);
     expect(headerShown()).toBe(true);
     expect(pushDown()).toBe(0);
+  });
+});
+
+describe('a long menu', () => {
+  const dishes = (from: number) =>
+    Array.from({ length: 60 }, (_, n) => dish(from + n, `Dish No. ${from + n}`, 10));
+  // The second category lists a dish twice.
+  const twice = dish(2000, 'Dish No. 2000', 10);
+  const long: MenuCategory[] = [
+    { CategoryID: 1, Name: 'One', items: dishes(1000) },
+    { CategoryID: 2, Name: 'Two', items: [twice, dish(2001, 'Dish No. 2001', 10), twice] },
+  ];
+
+  it('draws the first rows of each chip and search, a dish listed twice in two rows', async () => {
+    const errors = jest.spyOn(console, 'error');
+    mocked.menu.mockResolvedValue({ kind: 'success', data: long, body: { categories: long } });
+    await startApp();
+    await openBrand(1);
+    expect(shownIDs().slice(0, 3)).toEqual([1000, 1001, 1002]);
+    await press('chip-2');
+    expect(shownIDs()).toEqual([2000, 2001, 2000]);
+    await press('chip-1');
+    await press('menus-search');
+    await fireEvent.changeText(screen.getByTestId('search-input'), 'no. 105');
+    expect(shownIDs()).toEqual([1050, 1051, 1052, 1053, 1054, 1055, 1056, 1057]);
+    await press('search-back');
+    expect(shownIDs().slice(0, 3)).toEqual([1000, 1001, 1002]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

@@ -2,16 +2,27 @@
 // search over them and, while the basket holds anything, the VIEW BASKET bar. Its header is
 // drawn by the Home stack (MenusHeader).
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Pressable,
   StatusBar,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,9 +50,12 @@ import { MenuSearchBar } from './MenuSearchBar';
 import {
   basketItemIDs,
   chosenBranch,
+  dishKeys,
   EMPTY_DISHES,
   menuDishes,
+  rowsToFill,
   type CategoryFilter,
+  type MenuDishesEvent,
 } from './menuRules';
 
 /** How far the list moves down while the search bar shows. */
@@ -65,8 +79,38 @@ function BrandMenuContent() {
   const insets = useSafeAreaInsets();
   const client = useServiceClient();
 
-  const [dishes, dispatch] = useReducer(menuDishes, EMPTY_DISHES);
+  const { height: windowHeight } = useWindowDimensions();
+
+  const [dishes, dispatchDishes] = useReducer(menuDishes, EMPTY_DISHES);
   const { categories, filter, filterDishes: filterDishList, shownDishes } = dishes;
+
+  // Where the list stands, for the rows that fill it: kept from its events, not drawn from.
+  const placement = useRef({ offset: 0, visible: 0, headerHeight: 0 });
+  const [fill, setFill] = useState(() => rowsToFill(0, windowHeight, 0, DISH_ROW_HEIGHT));
+  const dispatch = useCallback(
+    (event: MenuDishesEvent) => {
+      const { offset, visible, headerHeight } = placement.current;
+      setFill(rowsToFill(offset, visible || windowHeight, headerHeight, DISH_ROW_HEIGHT));
+      dispatchDishes(event);
+    },
+    [windowHeight],
+  );
+  // A new list of dishes is first drawn as the rows that fill the screen where the list stands,
+  // and then whole, once that frame is out: a chip or a letter on a long menu then mounts a
+  // screenful of rows before the paint, not the list's whole render window.
+  const settledDishes = useDeferredValue(shownDishes);
+  const listed = useMemo(
+    () => (settledDishes === shownDishes ? shownDishes : shownDishes.slice(0, fill)),
+    [settledDishes, shownDishes, fill],
+  );
+  const keys = useMemo(() => dishKeys(listed), [listed]);
+  const dishKey = useCallback((_item: MenuItem, index: number) => keys[index], [keys]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    placement.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    placement.current.visible = event.nativeEvent.layout.height;
+  }, []);
   const [banners, setBanners] = useState<Banner[]>([]);
   const [basket, setBasket] = useState<BasketEntry[]>([]);
 
@@ -76,10 +120,13 @@ function BrandMenuContent() {
     setBasket(list);
   }, []);
 
-  const choose = useCallback((next: CategoryFilter) => {
-    animateNextLayout();
-    dispatch({ type: 'choose', filter: next });
-  }, []);
+  const choose = useCallback(
+    (next: CategoryFilter) => {
+      animateNextLayout();
+      dispatch({ type: 'choose', filter: next });
+    },
+    [dispatch],
+  );
 
   // Loaded once, for the brand the menu was first shown with. The flags are raised from the
   // first drawing: the loads start with the screen, and no search bar may register before.
@@ -145,11 +192,11 @@ function BrandMenuContent() {
     setSearchBarShown(false);
     navigation.setParams({ searchBarShown: false });
     dispatch({ type: 'searchClosed' });
-  }, [navigation, setSearchBarShown]);
+  }, [navigation, setSearchBarShown, dispatch]);
 
   const showResults = useCallback(
     (results: MenuItem[]) => dispatch({ type: 'results', dishes: results }),
-    [],
+    [dispatch],
   );
 
   const marked = useMemo(() => basketItemIDs(basket), [basket]);
@@ -181,10 +228,10 @@ function BrandMenuContent() {
 
   // Rows sit at fixed places below the banners and chips, whose height is measured.
   const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
-    [],
-  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    placement.current.headerHeight = event.nativeEvent.layout.height;
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
   const listTop = (searchShown ? SEARCH_PUSH_DOWN : 0) + headerHeight;
   const getItemLayout = useCallback(
     (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
@@ -216,9 +263,11 @@ function BrandMenuContent() {
       {/* Drawn edge to edge: the orange header lies under the translucent status bar. */}
       <StatusBar barStyle="light-content" />
       <FlatList
-        data={shownDishes}
+        data={listed}
         renderItem={renderItem}
         keyExtractor={dishKey}
+        onScroll={onScroll}
+        onLayout={onListLayout}
         getItemLayout={getItemLayout}
         extraData={marked}
         keyboardShouldPersistTaps="always"
@@ -263,8 +312,6 @@ function BrandMenuContent() {
 function records<T>(list: readonly T[] | undefined): T[] {
   return (list ?? []).filter((element) => typeof element === 'object' && element !== null);
 }
-
-const dishKey = (item: MenuItem, index: number) => `${String(item.ItemID)}-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

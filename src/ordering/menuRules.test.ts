@@ -4,14 +4,16 @@ import {
   ALL_CATEGORIES,
   basketItemIDs,
   chosenBranch,
+  dishKeys,
   EMPTY_DISHES,
   filterDishes,
   menuDishes,
   NO_FILTER,
+  rowsToFill,
   searchDishes,
   type CategoryFilter,
 } from './menuRules';
-import { branch, categories, falafel, kunafa, shawarma, tea } from './menuFixtures';
+import { branch, categories, dish, falafel, kunafa, shawarma, tea } from './menuFixtures';
 
 const ids = (dishes: readonly MenuItem[] | undefined) => dishes?.map((dish) => dish.ItemID);
 
@@ -109,4 +111,25 @@ test('basket item ids compare by value', () => {
   const marked = basketItemIDs([{ ItemID: 11 }, { ItemID: '11' }, { ItemID: 12 }]);
   expect([...marked]).toEqual(['11', '12']);
   expect(marked.has(String(11))).toBe(true);
+});
+
+describe('list rows', () => {
+  test.each([
+    // offset, visible, top, expected: the rows down to the bottom edge, and one more
+    ['at the top, below a header', 0, 915, 300, 7],
+    ['scrolled into the rows', 500, 915, 300, 12],
+    ['a header taller than the screen', 0, 915, 1000, 1],
+    ['pulled down past the top', -80, 915, 300, 7],
+  ])('%s', (_name, offset, visible, top, expected) => {
+    expect(rowsToFill(offset, visible, top, 109)).toBe(expected);
+  });
+
+  test('each dish has its own key; a prefix keeps its keys', () => {
+    const list = [shawarma, falafel, shawarma, dish('1:11' as unknown as number, 'Odd', 1)];
+    const keys = dishKeys(list);
+    expect(new Set(keys).size).toBe(list.length);
+    expect(dishKeys(list.slice(0, 3))).toEqual(keys.slice(0, 3));
+    // The same dish keeps its key at another place.
+    expect(dishKeys([falafel, shawarma])).toEqual([keys[1], keys[0]]);
+  });
 });

@@ -47,15 +47,55 @@ function dishesOf(category: MenuCategory): MenuItem[] {
 export function searchDishes(dishes: readonly MenuItem[], text: string): MenuItem[] {
   const wanted = text.trim().toLocaleLowerCase();
   if (wanted === '') return [...dishes];
-  return dishes.filter(
-    (dish) =>
-      String(dish.Name ?? '')
-        .toLocaleLowerCase()
-        .includes(wanted) ||
-      String(dish.Description ?? '')
-        .toLocaleLowerCase()
-        .includes(wanted),
-  );
+  return dishes.filter((dish) => {
+    const { name, description } = searchTexts(dish);
+    return name.includes(wanted) || description.includes(wanted);
+  });
+}
+
+// Lower-cased once per dish record, not once per keystroke: a long menu is searched letter by
+// letter. Records are never changed in place, so a record keeps its texts.
+const lowered = new WeakMap<MenuItem, { name: string; description: string }>();
+
+function searchTexts(dish: MenuItem): { name: string; description: string } {
+  let texts = lowered.get(dish);
+  if (!texts) {
+    texts = {
+      name: String(dish.Name ?? '').toLocaleLowerCase(),
+      description: String(dish.Description ?? '').toLocaleLowerCase(),
+    };
+    lowered.set(dish, texts);
+  }
+  return texts;
+}
+
+/**
+ * How many of a list's first rows fill it when it is scrolled to `offset` and `visible` high,
+ * its rows `rowHeight` high from `top`, with a row to spare past the bottom edge.
+ */
+export function rowsToFill(
+  offset: number,
+  visible: number,
+  top: number,
+  rowHeight: number,
+): number {
+  const bottom = Math.max(0, offset) + Math.max(0, visible) - top;
+  return Math.max(0, Math.ceil(bottom / rowHeight)) + 1;
+}
+
+/**
+ * One key per dish of a list: its `ItemID`, so a row that stays when the list changes keeps its
+ * place; a dish listed again gets a counted key of its own. The count leads, so that no ID
+ * can spell another dish's key.
+ */
+export function dishKeys(dishes: readonly MenuItem[]): string[] {
+  const seen = new Map<string, number>();
+  return dishes.map((dish) => {
+    const id = String(dish.ItemID);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return `${count}:${id}`;
+  });
 }
 
 /**
