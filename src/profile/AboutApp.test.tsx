@@ -7,15 +7,8 @@ import { FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '@/config';
 import { AboutApp } from './AboutApp';
 import { englishTextsOnScreen, inLanguage } from '@/testing/languages';
 
-import {
-  ABOUT_US,
-  ABOUT_US_AR,
-  PRIVACY_POLICY,
-  PRIVACY_POLICY_AR,
-  TERMS,
-  TERMS_AR,
-  type AboutSection,
-} from './aboutTexts';
+import { ABOUT_US, PRIVACY_POLICY, TERMS, type AboutSection } from './aboutTexts';
+import { ABOUT_US_AR, PRIVACY_POLICY_AR, TERMS_AR } from './aboutTextsArabic';
 
 let alert: jest.SpyInstance;
 let open: jest.SpyInstance;
@@ -105,6 +98,8 @@ describe('About App in Arabic', () => {
   it('draws the texts, the link rows and the version in Arabic, arrows pointing left', async () => {
     await inLanguage('ar', async () => {
       await render(<AboutApp />);
+      // The Arabic texts arrive from their own chunk.
+      expect(await screen.findByText('من نحن')).toBeOnTheScreen();
       const order = [
         'من نحن',
         'الشروط والأحكام لخدمات مطعم كارفيل الإلكترونية',

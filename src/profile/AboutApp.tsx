@@ -1,16 +1,17 @@
 // The group's fixed texts, its social pages and the app's version. Nothing here loads or changes.
 import { MaterialIcons } from '@/ui/icons';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION_TEXT, FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '@/config';
 import { t, type PlainKey } from '@/i18n/dictionary';
+import { currentLanguage } from '@/i18n/language';
 import { colors } from '@/ui/colors';
 import { pointsForward } from '@/ui/direction';
 import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 
-import { aboutSections, type AboutSection } from './aboutTexts';
+import { loadAboutSections, loadedAboutSections, type AboutSection } from './aboutTexts';
 import { openLinkIfPossible } from './openLink';
 
 const SOCIAL_PAGES: readonly { id: string; label: PlainKey; address: string }[] = [
@@ -23,9 +24,23 @@ const SOCIAL_PAGES: readonly { id: string; label: PlainKey; address: string }[] 
 const VERSION = APP_VERSION_TEXT.replace(/^App Version /, '');
 
 export function AboutApp() {
+  const language = currentLanguage();
+  // The Arabic texts come in their own chunk: usually loaded already (the More screen asks for
+  // them), else drawn as soon as they arrive.
+  const [sections, setSections] = useState(() => loadedAboutSections(language));
+  useEffect(() => {
+    if (sections) return;
+    let live = true;
+    void loadAboutSections(language).then((loaded) => {
+      if (live) setSections(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [language, sections]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="about-page">
-      {aboutSections().map((section) => (
+      {(sections ?? []).map((section) => (
         <Section key={section.heading} section={section} />
       ))}
       <View style={styles.links}>

@@ -1,7 +1,7 @@
 // The More tab's first screen: who is signed in, About App, the language, Logout and the
 // administration app.
 import { MaterialIcons } from '@/ui/icons';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
+import { loadAboutSections } from './aboutTexts';
 import { initials } from './initials';
 
 // Each language is named in its own script, so that a customer who cannot read the one in use
@@ -39,6 +40,10 @@ export function MoreScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [session, setSession] = useState<CustomerSession | null>(null);
+  // About App's texts in the run's language are fetched while this screen shows.
+  useEffect(() => {
+    void loadAboutSections(currentLanguage());
+  }, []);
   // Bumped by Logout, so a read that started before it cannot bring the old session back.
   const generation = useRef(0);
 
