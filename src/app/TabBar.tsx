@@ -2,7 +2,7 @@
 // to its first route (the stack navigator does this on tabPress); back at a tab's first route
 // returns to Home, the first tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image } from 'react-native';
 
 import { t } from '@/i18n/dictionary';
@@ -18,19 +18,29 @@ import { tabBarStyle, tabLabelStyle } from './tabBarLook';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
-function tabOptions(tab: TabName) {
+const iconStyles = Object.fromEntries(
+  Object.entries(TAB_LOOKS).map(([tab, look]) => [tab, { width: look.width, height: look.height }]),
+) as { readonly [Tab in TabName]: { width: number; height: number } };
+
+// The bar draws each icon twice (focused and not, to fade between them) and redraws them all
+// whenever the navigator does; a memoised picture skips the redraws that change nothing.
+const TabIcon = memo(function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
   const look = TAB_LOOKS[tab];
+  return (
+    <Image
+      source={focused ? look.focused : look.unfocused}
+      style={iconStyles[tab]}
+      resizeMode="contain"
+      testID={`tab-icon-${tab}${focused ? '-focused' : ''}`}
+    />
+  );
+});
+
+function tabOptions(tab: TabName) {
   return {
-    tabBarLabel: t(look.label),
+    tabBarLabel: t(TAB_LOOKS[tab].label),
     tabBarButtonTestID: `tab-${tab}`,
-    tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <Image
-        source={focused ? look.focused : look.unfocused}
-        style={{ width: look.width, height: look.height }}
-        resizeMode="contain"
-        testID={`tab-icon-${tab}${focused ? '-focused' : ''}`}
-      />
-    ),
+    tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
   };
 }
 
