@@ -12,7 +12,6 @@ import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { OffersStack } from './OffersStack';
 import { OrdersStack } from './OrdersStack';
-import { renderTabBar } from './steadyTabBar';
 import { TAB_ROUTE, type TabName, type TabParams } from './routes';
 import { TAB_LOOKS } from './tabIcons';
 import { tabBarStyle, tabLabelStyle } from './tabBarLook';
@@ -70,7 +69,7 @@ export function TabBar() {
     [],
   );
   return (
-    <Tab.Navigator backBehavior="firstRoute" screenOptions={screenOptions} tabBar={renderTabBar}>
+    <Tab.Navigator backBehavior="firstRoute" screenOptions={screenOptions}>
       <Tab.Screen name={TAB_ROUTE.Home} component={HomeStack} options={options.Home} />
       <Tab.Screen name={TAB_ROUTE.Orders} component={OrdersStack} options={options.Orders} />
       <Tab.Screen name={TAB_ROUTE.Offers} component={OffersStack} options={options.Offers} />
