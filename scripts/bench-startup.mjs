@@ -8,6 +8,12 @@
 //   BENCH_RUNS=5              page loads per app (median and worst are printed)
 //   BENCH_WEB_ROOT=/folder    the app's web export (made there when missing)
 //   BENCH_REBUILD=1           export the app again even if the folder holds one
+//   BENCH_PROFILE=1           also take a CPU profile of each app load and print where the
+//                             time went in the longest busy stretch from 1.5 s after the splash
+//                             first painted (the one that ends it); for readable names export
+//                             with `npx expo export --platform web --no-minify` to a folder and
+//                             pass it as BENCH_WEB_ROOT (the watcher's `onScreen` reads boxes,
+//                             so the frame's style and layout count under it)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -65,17 +71,78 @@ function watchInPage() {
   requestAnimationFrame(check);
 }
 
-async function load(browser, url, done) {
+async function load(browser, url, done, { profile = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(watchInPage);
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url);
   await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
   const seen = await page.evaluate(() => window.__startup);
+  if (profile) seen.profile = (await cdp.send('Profiler.stop')).profile;
   await context.close();
   return seen;
+}
+
+// The profile's clock starts a little before the page's, so the stretch is found by position
+// (the longest run of busy samples from 1.5 s after the splash showed), not by exact time.
+function printSplashEndProfile({ profile, splashShown }) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  let clock = profile.startTime;
+  const times = profile.timeDeltas.map(
+    (delta) => (clock += delta) / 1000 - profile.startTime / 1000,
+  );
+  const idle = (id) => ['(idle)', '(program)'].includes(nodes.get(id).callFrame.functionName);
+  const stretches = [];
+  let current = null;
+  profile.samples.forEach((id, i) => {
+    if (!idle(id)) {
+      if (current) current.last = i;
+      else current = { first: i, last: i };
+    } else if (current && times[i] - times[current.last] > 3) {
+      stretches.push(current);
+      current = null;
+    }
+  });
+  if (current) stretches.push(current);
+  const length = ({ first, last }) => times[last] - times[first];
+  const late = stretches.filter(({ first }) => times[first] > splashShown + 1500);
+  if (late.length === 0) return;
+  const stretch = late.reduce((a, b) => (length(b) > length(a) ? b : a));
+  const self = new Map();
+  const total = new Map();
+  const name = ({ callFrame: f }) => `${f.functionName || '(anonymous)'} ${f.lineNumber + 1}`;
+  for (let i = stretch.first + 1; i <= stretch.last; i++) {
+    const step = times[i] - times[i - 1];
+    const leaf = name(nodes.get(profile.samples[i]));
+    self.set(leaf, (self.get(leaf) ?? 0) + step);
+    const seenHere = new Set();
+    for (let id = profile.samples[i]; id !== undefined; id = parents.get(id)) {
+      const frame = name(nodes.get(id));
+      if (seenHere.has(frame)) continue;
+      seenHere.add(frame);
+      total.set(frame, (total.get(frame) ?? 0) + step);
+    }
+  }
+  const top = (map, count) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([frame, ms]) => `  ${ms.toFixed(1).padStart(6)} ms  ${frame}`)
+      .join('\n');
+  console.log(`\nBusy stretch of ${length(stretch).toFixed(0)} ms at the splash end (profiled)`);
+  console.log('self time:\n' + top(self, 15));
+  console.log('components (total, first letter capital):');
+  console.log(top(new Map([...total].filter(([frame]) => /^[A-Z]\w* /.test(frame))), 25));
 }
 
 async function main() {
@@ -94,9 +161,14 @@ async function main() {
     const apps = [];
     const blanks = [];
     for (let run = 0; run < runs; run++) {
-      apps.push(await load(browser, app.url, () => window.__startup?.firstCard !== undefined));
+      apps.push(
+        await load(browser, app.url, () => window.__startup?.firstCard !== undefined, {
+          profile: process.env.BENCH_PROFILE === '1',
+        }),
+      );
       blanks.push(await load(browser, blank.url, () => window.__startup?.firstText !== undefined));
     }
+    for (const seen of apps) if (seen.profile) printSplashEndProfile(seen);
     const figure = (values) =>
       `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`;
     const cell = (text) => String(text).padEnd(52);

@@ -22,14 +22,12 @@ const Stack = createStackNavigator<HomeStackParams>();
 export function HomeStack({ navigation }: BottomTabScreenProps<TabParams, 'HomeTab'>) {
   const homeState = useHomeStackStateValue();
   const layout = useMemo(() => tabStackLayout('Home', navigation), [navigation]);
+  // Made once, so that redraws of the stack leave the brand list's header as it is.
+  const homeOptions = useMemo(() => orangeTitleBar(t('shell.homeTitle')), []);
   return (
     <HomeStackStateProvider value={homeState}>
       <Stack.Navigator screenOptions={stackScreenOptions} layout={layout}>
-        <Stack.Screen
-          name="Home"
-          component={BrandList}
-          options={orangeTitleBar(t('shell.homeTitle'))}
-        />
+        <Stack.Screen name="Home" component={BrandList} options={homeOptions} />
         <Stack.Screen
           name="Menus"
           component={BrandMenu}

@@ -2,7 +2,7 @@
 // to its first route (the stack navigator does this on tabPress); back at a tab's first route
 // returns to Home, the first tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image } from 'react-native';
 
 import { t } from '@/i18n/dictionary';
@@ -18,43 +18,62 @@ import { tabBarStyle, tabLabelStyle } from './tabBarLook';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
-function tabOptions(tab: TabName) {
+const iconStyles = Object.fromEntries(
+  Object.entries(TAB_LOOKS).map(([tab, look]) => [tab, { width: look.width, height: look.height }]),
+) as { readonly [Tab in TabName]: { width: number; height: number } };
+
+// The bar draws each icon twice (focused and not, to fade between them) and redraws them all
+// whenever the navigator does; a memoised picture skips the redraws that change nothing.
+const TabIcon = memo(function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
   const look = TAB_LOOKS[tab];
+  return (
+    <Image
+      source={focused ? look.focused : look.unfocused}
+      style={iconStyles[tab]}
+      resizeMode="contain"
+      testID={`tab-icon-${tab}${focused ? '-focused' : ''}`}
+    />
+  );
+});
+
+function tabOptions(tab: TabName) {
   return {
-    tabBarLabel: t(look.label),
+    tabBarLabel: t(TAB_LOOKS[tab].label),
     tabBarButtonTestID: `tab-${tab}`,
-    tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <Image
-        source={focused ? look.focused : look.unfocused}
-        style={{ width: look.width, height: look.height }}
-        resizeMode="contain"
-        testID={`tab-icon-${tab}${focused ? '-focused' : ''}`}
-      />
-    ),
+    tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
   };
 }
 
+const screenOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarStyle,
+  tabBarItemStyle: { height: 65 },
+  tabBarLabelStyle: tabLabelStyle,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: colors.orange,
+  tabBarInactiveTintColor: colors.grey,
+  tabBarActiveBackgroundColor: colors.white,
+  tabBarInactiveBackgroundColor: colors.white,
+} as const;
+
 export function TabBar() {
+  // Made once: options that keep their identity let the navigator reuse its screens' descriptors.
+  const options = useMemo(
+    () => ({
+      Home: tabOptions('Home'),
+      Orders: tabOptions('Orders'),
+      Offers: tabOptions('Offers'),
+      More: tabOptions('More'),
+    }),
+    [],
+  );
   return (
-    <Tab.Navigator
-      backBehavior="firstRoute"
-      screenOptions={{
-        headerShown: false,
-        tabBarHideOnKeyboard: true,
-        tabBarStyle,
-        tabBarItemStyle: { height: 65 },
-        tabBarLabelStyle: tabLabelStyle,
-        tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: colors.orange,
-        tabBarInactiveTintColor: colors.grey,
-        tabBarActiveBackgroundColor: colors.white,
-        tabBarInactiveBackgroundColor: colors.white,
-      }}
-    >
-      <Tab.Screen name={TAB_ROUTE.Home} component={HomeStack} options={tabOptions('Home')} />
-      <Tab.Screen name={TAB_ROUTE.Orders} component={OrdersStack} options={tabOptions('Orders')} />
-      <Tab.Screen name={TAB_ROUTE.Offers} component={OffersStack} options={tabOptions('Offers')} />
-      <Tab.Screen name={TAB_ROUTE.More} component={MoreStack} options={tabOptions('More')} />
+    <Tab.Navigator backBehavior="firstRoute" screenOptions={screenOptions}>
+      <Tab.Screen name={TAB_ROUTE.Home} component={HomeStack} options={options.Home} />
+      <Tab.Screen name={TAB_ROUTE.Orders} component={OrdersStack} options={options.Orders} />
+      <Tab.Screen name={TAB_ROUTE.Offers} component={OffersStack} options={options.Offers} />
+      <Tab.Screen name={TAB_ROUTE.More} component={MoreStack} options={options.More} />
     </Tab.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 // The first screen after the splash: one card per brand, loaded once.
-import React, { useState } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/appNavigation';
@@ -38,39 +38,53 @@ export function BrandList() {
 
   const shown = loading ? 'spinner' : brands?.length ? 'cards' : 'empty';
 
-  const open = (brand: Brand) =>
-    navigation.navigate('Menus', {
-      Locations: brand.Locations,
-      brandID: brand.BrandID,
-      brandName: brand.Name,
-    });
+  // The navigation object is replaced when the splash ends (the preloaded tabs get their real
+  // one); a press callback that keeps its identity lets the cards skip that redraw.
+  const navigate = useRef(navigation.navigate);
+  useLayoutEffect(() => {
+    navigate.current = navigation.navigate;
+  });
+  const open = useCallback(
+    (brand: Brand) =>
+      navigate.current('Menus', {
+        Locations: brand.Locations,
+        brandID: brand.BrandID,
+        brandName: brand.Name,
+      }),
+    [],
+  );
 
   if (shown === 'spinner') return <CentredSpinner testID="brands-loading" />;
   if (shown === 'empty') return <CentredText text={t('ordering.noRestaurants')} />;
+  return <BrandCards brands={brands ?? []} width={width - 30} onOpen={open} />;
+}
+
+interface BrandCardsProps {
+  brands: Brand[];
+  width: number;
+  onOpen: (brand: Brand) => void;
+}
+
+const BrandCards = memo(function BrandCards({ brands, width, onOpen }: BrandCardsProps) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-      {brands?.map((brand) => (
-        <BrandCard
-          key={String(brand.BrandID)}
-          brand={brand}
-          width={width - 30}
-          onPress={() => open(brand)}
-        />
+      {brands.map((brand) => (
+        <BrandCard key={String(brand.BrandID)} brand={brand} width={width} onOpen={onOpen} />
       ))}
     </ScrollView>
   );
-}
+});
 
 interface BrandCardProps {
   brand: Brand;
   width: number;
-  onPress: () => void;
+  onOpen: (brand: Brand) => void;
 }
 
-function BrandCard({ brand, width, onPress }: BrandCardProps) {
+function BrandCard({ brand, width, onOpen }: BrandCardProps) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(brand)}
       accessibilityRole="button"
       testID={`brand-card-${brand.BrandID}`}
       style={({ pressed }) => [styles.card, { width }, pressed && pressedLook.card]}
