@@ -37,7 +37,8 @@ async function main() {
   // Load from several threads, so that the load generator is not what limits the floor.
   const workers = Number(process.env.BENCH_WORKERS ?? 4);
 
-  const backend = await startBackend({ KARVELLE_BIG_MENU: '1' });
+  // All connections come from this one address: its cap on connections per client is lifted.
+  const backend = await startBackend({ KARVELLE_BIG_MENU: '1', CONNECTIONS_PER_IP: '0' });
   const folder = mkdtempSync(join(tmpdir(), 'karvelle-bench-floor-'));
   let floor;
   try {
