@@ -13,7 +13,7 @@ import { showAlert } from '@/ui/dialogs';
 import { LocationMap, type MapPoint, type MapRegion } from '@/ui/LocationMap';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 import { pressedLook } from '@/ui/pressed';
-import { alongLayout } from '@/orders/alongLayout';
+import { alongLayout } from '@/ui/alongLayout';
 import { spacing } from '@/ui/spacing';
 
 import {

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
 import { pressedLook } from '@/ui/pressed';
-import { alongLayout } from '@/orders/alongLayout';
+import { alongLayout } from '@/ui/alongLayout';
 import { spacing } from '@/ui/spacing';
 
 import {

@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 import { useAppNavigation } from '@/app/appNavigation';
 import { t } from '@/i18n/dictionary';
 import { ForwardArrow } from '@/orders/ForwardArrow';
-import { alongLayout } from '@/orders/alongLayout';
+import { alongLayout } from '@/ui/alongLayout';
 import type { OffersStackParams } from '@/app/routes';
 import { colors } from '@/ui/colors';
 import { dateTextLabel } from '@/ui/dateLabel';

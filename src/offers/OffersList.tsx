@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAppNavigation } from '@/app/appNavigation';
 import { t } from '@/i18n/dictionary';
 import { ForwardArrow } from '@/orders/ForwardArrow';
-import { alongLayout } from '@/orders/alongLayout';
+import { alongLayout } from '@/ui/alongLayout';
 import type { Offer } from '@/service/records';
 import { useServiceClient } from '@/service/serviceClientContext';
 import { CentredSpinner, CentredText } from '@/ui/CentredMessage';

@@ -8,8 +8,7 @@ import { t } from '@/i18n/dictionary';
 import type { BranchLocation } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { spacing } from '@/ui/spacing';
-
-import { alongLine } from './mirroredStyle';
+import { pointsForward } from '@/ui/direction';
 
 const backPicture = require('../../public/images/back-arrow-white.png');
 
@@ -41,7 +40,7 @@ export function basketHeader(
       >
         <Image
           source={backPicture}
-          style={[styles.backPicture, alongLine()]}
+          style={[styles.backPicture, pointsForward()]}
           resizeMode="contain"
           testID="header-back-picture"
         />

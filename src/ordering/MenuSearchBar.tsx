@@ -10,9 +10,10 @@ import { t } from '@/i18n/dictionary';
 import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { spacing } from '@/ui/spacing';
+import { pointsForward } from '@/ui/direction';
 
 import { searchDishes } from './menuRules';
-import { alongLine, startAligned } from './mirroredStyle';
+import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 /** A usual search bar is 55 high; this one is 5 lower. */
@@ -87,7 +88,7 @@ export function MenuSearchBar({ data, onResults, onBack, register, top }: Props)
           name="arrow-back"
           size={20}
           color={colors.grey}
-          style={alongLine()}
+          style={pointsForward()}
           testID="search-back-arrow"
         />
       </Pressable>

@@ -15,9 +15,10 @@ import { animateNextLayout } from '@/ui/layoutAnimation';
 import { SlideMenu, useMenuHost } from '@/ui/menuHost';
 import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
+import { pointsForward } from '@/ui/direction';
 
 import { chosenBranch } from './menuRules';
-import { alongLine, startAligned } from './mirroredStyle';
+import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 export const BRANCH_MENU = 'BranchMenu';
@@ -48,7 +49,7 @@ export function menusHeaderOptions(
       >
         <Image
           source={backPicture}
-          style={[styles.back, alongLine()]}
+          style={[styles.back, pointsForward()]}
           testID="menus-back-picture"
         />
       </Pressable>

@@ -2,7 +2,9 @@
 // pictures that point along the line turned over.
 import { setLanguage } from '@/i18n/language';
 
-import { alongLine, mirroredStyle, startAligned } from './mirroredStyle';
+import { pointsForward } from '@/ui/direction';
+
+import { mirroredStyle, startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 afterEach(() => setLanguage('en'));
@@ -38,8 +40,8 @@ describe('on Android', () => {
   });
 
   it('turns a back arrow over in Arabic only: pictures are never mirrored by the platform', () => {
-    expect(alongLine()).toBeUndefined();
+    expect(pointsForward()).toBeUndefined();
     setLanguage('ar');
-    expect(alongLine()).toEqual({ transform: [{ scaleX: -1 }] });
+    expect(pointsForward()).toEqual({ transform: [{ scaleX: -1 }] });
   });
 });

@@ -1,7 +1,4 @@
-// Swapping the left and right of a style, and turning pictures that point somewhere, for a
-// right-to-left layout.
-import { isRTL } from '@/i18n/language';
-
+// Swapping the left and right of a style for a right-to-left layout.
 export type SidedStyle = Readonly<Record<string, unknown>>;
 
 const swapped: Record<string, string> = {
@@ -45,14 +42,4 @@ export function mirroredStyle<S extends SidedStyle>(style: S, swap: boolean): S 
   }
   cache.set(style, result);
   return result as S;
-}
-
-const turned: { transform: { scaleX: number }[] } = { transform: [{ scaleX: -1 }] };
-
-/**
- * The style of a picture that points along the line (a back arrow): turned over in a
- * right-to-left layout, on every platform, as neither turns pictures by itself.
- */
-export function alongLine(): { transform: { scaleX: number }[] } | undefined {
-  return isRTL() ? turned : undefined;
 }

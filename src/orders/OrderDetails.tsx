@@ -52,7 +52,7 @@ import {
   totalText,
 } from './orderRules';
 import { reorder, reorderEffects } from './reorder';
-import { alongLayout } from './alongLayout';
+import { alongLayout } from '@/ui/alongLayout';
 
 const CHECKLISTS: Record<1 | 2 | 3, ImageSourcePropType> = {
   1: require('../../public/images/checklist-1.png'),

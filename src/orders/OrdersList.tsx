@@ -25,7 +25,7 @@ import {
   type BadgeKind,
 } from './orderRules';
 import { ForwardArrow } from './ForwardArrow';
-import { alongLayout } from './alongLayout';
+import { alongLayout } from '@/ui/alongLayout';
 
 async function storedSession(): Promise<CustomerSession | null> {
   try {

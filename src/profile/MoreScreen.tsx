@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readSession, signOut } from '@/account/session';
 import { useAppNavigation } from '@/app/appNavigation';
-import { alongLayout } from '@/orders/alongLayout';
+import { alongLayout } from '@/ui/alongLayout';
 import { ADMIN_APP_STORE_URL } from '@/config';
 import { switchLanguage } from '@/i18n/boot';
 import { t } from '@/i18n/dictionary';
