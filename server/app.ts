@@ -10,11 +10,12 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import cors from '@fastify/cors';
+import type { Logger } from 'pino';
 import { databaseProblemCode, isDatabaseUnavailable, type Db } from './db.ts';
 import { defaultLimits, limitRules, type Limits } from './limits.ts';
 import { closeSilentConnections, limitConnectionsPerClient, limitNewOrders } from './guards.ts';
 import { publicOrigin } from './publicUrl.ts';
-import { appLogger, loggablePath, logLine } from './requestLog.ts';
+import { appLogger, loggablePath, logLine, type AppLog } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
@@ -82,26 +83,48 @@ export const picturesFolder = fileURLToPath(new URL('./pictures/', import.meta.u
 
 // One line per request, when it is answered; the listening address is main.ts's to print.
 class RequestLog extends LogController {
+  readonly #write: AppLog['requestCompleted'];
+
+  constructor(write: AppLog['requestCompleted']) {
+    super();
+    this.#write = write;
+  }
+
   incomingRequest() {}
 
   requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
-    const entry = { req: request, res: reply, responseTime: Number(reply.elapsedTime.toFixed(1)) };
-    if (error) reply.log.error(entry, logLine(`request errored: ${error.message}`));
-    else reply.log.info(entry, 'request completed');
+    const responseTime = Number(reply.elapsedTime.toFixed(1));
+    if (error) {
+      reply.log.error(
+        { req: request, res: reply, responseTime },
+        logLine(`request errored: ${error.message}`),
+      );
+      return;
+    }
+    // The request's own logger holds the level (a route may set its own).
+    if ((reply.log as Logger).isLevelEnabled('info')) {
+      this.#write?.({
+        reqId: String(request.id),
+        method: request.method,
+        url: request.url,
+        statusCode: reply.statusCode,
+        responseTime,
+      });
+    }
   }
 
   serverListening() {}
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const logger = appLogger(
+  const { logger, requestCompleted } = appLogger(
     typeof options.logger === 'function' ? options.logger : options.logger ? 'stdout' : 'none',
   );
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
 
   const app = Fastify<Server>({
     loggerInstance: logger,
-    logController: new RequestLog(),
+    logController: new RequestLog(requestCompleted),
     // Unique across instances, so that one request's lines can be told apart behind a balancer.
     genReqId: () => randomUUID(),
     trustProxy: options.trustProxy ?? false,

@@ -174,19 +174,28 @@ export function preferredEncoding(header: string | undefined): 'br' | 'gzip' | u
 // Small answers gain nothing from compression.
 const compressFrom = 1024;
 
-// Adds to what the answer already varies by (CORS's Origin), never in its place.
+// Adds to what the answer already varies by (CORS's Origin), never in its place. The few
+// combinations met are worked out once.
+const varyValues = new Map<string, string>();
+
 export function addVary(reply: FastifyReply, ...varies: string[]): FastifyReply {
   const set = reply.getHeader('vary');
-  const names =
-    set === undefined
-      ? []
-      : String(set)
-          .split(',')
-          .map((name) => name.trim())
-          .filter(Boolean);
-  const seen = new Set(names.map((name) => name.toLowerCase()));
-  const added = varies.filter((name) => !seen.has(name.toLowerCase()));
-  return reply.header('vary', [...names, ...added].join(', '));
+  const key = `${set === undefined ? '' : String(set)}\n${varies.join('\n')}`;
+  let value = varyValues.get(key);
+  if (value === undefined) {
+    const names =
+      set === undefined
+        ? []
+        : String(set)
+            .split(',')
+            .map((name) => name.trim())
+            .filter(Boolean);
+    const seen = new Set(names.map((name) => name.toLowerCase()));
+    const added = varies.filter((name) => !seen.has(name.toLowerCase()));
+    value = [...names, ...added].join(', ');
+    if (varyValues.size < 64) varyValues.set(key, value);
+  }
+  return reply.header('vary', value);
 }
 
 export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer) {

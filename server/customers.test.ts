@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { demoPassword, signIn, signInPath, startTestApp, type TestApp } from './testing.ts';
-import { loggablePath, logLine, maxLineLength, maxPathLength } from './requestLog.ts';
+import { appLogger, loggablePath, logLine, maxLineLength, maxPathLength } from './requestLog.ts';
 
 let t: TestApp;
 before(async () => {
@@ -260,5 +260,30 @@ test('no secret reaches the log on any spelling, and no line is long', async () 
   for (const line of t.lines) {
     assert.ok(!line.includes(secret) && !line.includes('demo'), line);
     assert.ok(line.length <= maxLineLength + 40, `${line.length}`);
+  }
+});
+
+test("an answered request's line is the line pino writes for it", () => {
+  const lines: string[] = [];
+  const { logger, requestCompleted } = appLogger((line) => lines.push(line));
+  const time = /"time":\d+/;
+  for (const [url, statusCode, responseTime] of [
+    ['/api/brand/all', 200, 0.7],
+    ['/api/menu/"1"\u202e\n?x=1', 404, 12],
+    [`/api/customer/login/demo%40karvelle.sa/pw`, 200, 3.5],
+    [`/api/${'z'.repeat(3000)}`, 400, 0],
+  ] as const) {
+    lines.length = 0;
+    const reqId = 'id-"1"';
+    logger
+      .child({ reqId })
+      .info(
+        { req: { method: 'GET', url }, res: { statusCode }, responseTime },
+        'request completed',
+      );
+    requestCompleted!({ reqId, method: 'GET', url, statusCode, responseTime });
+    assert.equal(lines.length, 2);
+    assert.equal(lines[1].replace(time, ''), lines[0].replace(time, ''), url);
+    assert.ok(!lines[1].includes('demo'), lines[1]);
   }
 });

@@ -1,7 +1,7 @@
 // Limits on what one client can take of the server: open connections, and the
 // pace of new orders.
 import type { Server } from 'node:http';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preValidationAsyncHookHandler } from 'fastify';
 import { requireOrderingCustomer } from './auth.ts';
 import type { Db } from './db.ts';
 import type { LimitRules } from './limits.ts';
@@ -48,8 +48,13 @@ export function closeSilentConnections(server: Server, ms: number) {
 // body is parsed and before it is checked (a stranger learns nothing from how a body is
 // refused): the route reuses both.
 export function limitNewOrders(app: FastifyInstance, db: Db, rules: LimitRules) {
-  app.addHook('preValidation', async (request, reply) => {
-    if (request.method !== 'POST' || request.routeOptions.url !== '/api/orders/new') return;
+  // On that route alone: a hook on every route costs every request a promise.
+  app.addHook('onRoute', (route) => {
+    const methods = [route.method].flat();
+    if (route.url !== '/api/orders/new' || !methods.includes('POST')) return;
+    route.preValidation = [guard, ...[route.preValidation ?? []].flat()];
+  });
+  const guard: preValidationAsyncHookHandler = async (request, reply) => {
     const customer = await requireOrderingCustomer(db, request, reply);
     if (!customer) return reply;
     const held = await reserve(db, [
@@ -63,5 +68,5 @@ export function limitNewOrders(app: FastifyInstance, db: Db, rules: LimitRules) 
         messagesFor(request).ordersThrottled(waitMinutes(held.retryAfter)),
       );
     }
-  });
+  };
 }

@@ -68,13 +68,29 @@ export function logLine(text: string): string {
 // id. Only what is safe goes in: a request is its method and its loggable path, an answer its
 // status; secrets in headers are redacted should anything log them; no line is longer than
 // maxLineLength, whatever a message holds.
-export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): Logger {
-  if (sink === 'none') return pino({ level: 'silent' });
+export interface AppLog {
+  logger: Logger;
+  // The line of an answered request, written straight to the sink: the same line pino would
+  // write, without serialisers and redaction per request, which cost a busy server a large
+  // share of its time. Undefined when nothing is logged.
+  requestCompleted?: (entry: CompletedRequest) => void;
+}
+
+export interface CompletedRequest {
+  reqId: string;
+  method: string;
+  url: string;
+  statusCode: number;
+  responseTime: number;
+}
+
+export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): AppLog {
+  if (sink === 'none') return { logger: pino({ level: 'silent' }) };
   // Written asynchronously and coalesced: a write per request costs a busy server a fifth of
   // its answers.
   const stdout = sink === 'stdout' ? pino.destination({ sync: false }) : undefined;
   const write = typeof sink === 'function' ? sink : (line: string) => stdout!.write(`${line}\n`);
-  return pino(
+  const logger = pino(
     {
       base: undefined,
       redact: {
@@ -98,6 +114,19 @@ export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): L
     },
     { write: (line: string) => write(cappedLine(line.replace(/\n$/, ''))) },
   );
+  const info = pino.levels.values.info;
+  const requestCompleted = (entry: CompletedRequest) =>
+    write(
+      cappedLine(
+        `{"level":${info},"time":${Date.now()},"reqId":${JSON.stringify(entry.reqId)},` +
+          `"req":{"method":${JSON.stringify(entry.method)},` +
+          `"url":${JSON.stringify(escaped(loggablePath(entry.url), false))}},` +
+          `"res":{"statusCode":${Math.trunc(entry.statusCode)}},` +
+          `"responseTime":${Number.isFinite(entry.responseTime) ? entry.responseTime : null},` +
+          `"msg":"request completed"}`,
+      ),
+    );
+  return { logger, requestCompleted };
 }
 
 function cappedLine(line: string): string {
