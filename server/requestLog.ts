@@ -86,10 +86,7 @@ export interface CompletedRequest {
 
 export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): AppLog {
   if (sink === 'none') return { logger: pino({ level: 'silent' }) };
-  // Written asynchronously and coalesced: a write per request costs a busy server a fifth of
-  // its answers.
-  const stdout = sink === 'stdout' ? pino.destination({ sync: false }) : undefined;
-  const write = typeof sink === 'function' ? sink : (line: string) => stdout!.write(`${line}\n`);
+  const write = typeof sink === 'function' ? sink : bufferedStdout();
   const logger = pino(
     {
       base: undefined,
@@ -127,6 +124,26 @@ export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): A
       ),
     );
   return { logger, requestCompleted };
+}
+
+// Standard output, written asynchronously in blocks of a few kilobytes: a write per line costs
+// a busy server a quarter of its answers. A line waits at most flushMs; what is held is
+// written out when the process exits, so only a hard kill can lose the last lines.
+const blockBytes = 4096;
+const flushMs = 100;
+
+function bufferedStdout(): (line: string) => void {
+  const stdout = pino.destination({ sync: false, minLength: blockBytes });
+  let held = false;
+  setInterval(() => {
+    if (!held) return;
+    held = false;
+    stdout.flush();
+  }, flushMs).unref();
+  return (line) => {
+    held = true;
+    stdout.write(`${line}\n`);
+  };
 }
 
 function cappedLine(line: string): string {
