@@ -128,21 +128,31 @@ export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): A
 
 // Standard output, written asynchronously in blocks of a few kilobytes: a write per line costs
 // a busy server a quarter of its answers. A line waits at most flushMs; what is held is
-// written out when the process exits, so only a hard kill can lose the last lines.
+// written out when the process exits, so only a hard kill can lose the last lines. Lines are
+// gathered here rather than in the stream, which measures its whole buffer on each write.
 const blockBytes = 4096;
 const flushMs = 100;
 
 function bufferedStdout(): (line: string) => void {
-  const stdout = pino.destination({ sync: false, minLength: blockBytes });
-  let held = false;
-  setInterval(() => {
+  const stdout = pino.destination({ sync: false });
+  let held = '';
+  const release = () => {
     if (!held) return;
-    held = false;
-    stdout.flush();
-  }, flushMs).unref();
+    stdout.write(held);
+    held = '';
+  };
+  setInterval(release, flushMs).unref();
+  process.once('exit', () => {
+    release();
+    try {
+      stdout.flushSync();
+    } catch {
+      // Nothing more can be done for the log as the process ends.
+    }
+  });
   return (line) => {
-    held = true;
-    stdout.write(`${line}\n`);
+    held += `${line}\n`;
+    if (held.length >= blockBytes) release();
   };
 }
 
