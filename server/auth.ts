@@ -1,11 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Queryable } from './db.ts';
+import { catalogueCache } from './catalogueCache.ts';
+import type { Db, Queryable } from './db.ts';
 import { readOrderRequest } from './orderRequest.ts';
 import type { PricingData } from './pricing.ts';
 import { hashToken } from './secrets.ts';
 import { customerForToken, type CustomerRow } from './store/customers.ts';
 import { messagesFor } from './messages.ts';
-import { orderIntake } from './store/orders.ts';
+import {
+  loadCataloguePricing,
+  orderIntake,
+  pricingForOrder,
+  type CataloguePricing,
+} from './store/orders.ts';
 
 const bearer = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
@@ -50,7 +56,7 @@ const pricingOf = new WeakMap<FastifyRequest, PricingData>();
 // look-up of the order it holds go in one round trip. The route takes the pricing with
 // loadedPricing.
 export async function requireOrderingCustomer(
-  db: Queryable,
+  db: Db,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<CustomerRow | undefined> {
@@ -59,12 +65,35 @@ export async function requireOrderingCustomer(
   const token = bearerToken(request);
   if (!token) return sessionEnded(request, reply);
   const read = readOrderRequest(request.body);
-  const found = await orderIntake(db, hashToken(token), 'problem' in read ? undefined : read);
+  const readable = 'problem' in read ? undefined : read;
+  const kept = readable && (await keptPricing(db));
+  if (readable && kept) {
+    const customer = await customerForToken(db, token);
+    if (!customer) return sessionEnded(request, reply);
+    known.set(request, customer);
+    pricingOf.set(request, pricingForOrder(kept, readable));
+    return customer;
+  }
+  const found = await orderIntake(db, hashToken(token), readable);
   if (!found) return sessionEnded(request, reply);
   known.set(request, found.customer);
   if (found.pricing) pricingOf.set(request, found.pricing);
   return found.customer;
 }
+
+// The catalogue's pricing, kept with its answers, where the cache can tell it current without
+// a query (the embedded database): the session check is then all an order asks the database
+// before its write. Undefined elsewhere, where order_intake reads both in one round trip.
+async function keptPricing(db: Db): Promise<CataloguePricing | undefined> {
+  const cache = catalogueCache(db);
+  if (!cache.knowsVersionAtOnce) return undefined;
+  return (
+    cache.ready<CataloguePricing>(pricingKey) ??
+    cache.get(pricingKey, async () => ({ value: await loadCataloguePricing(db) }))
+  );
+}
+
+const pricingKey = 'order pricing';
 
 export function loadedPricing(request: FastifyRequest): PricingData | undefined {
   return pricingOf.get(request);

@@ -93,6 +93,11 @@ export class CatalogueCache {
     return read;
   }
 
+  // Whether kept values can be told current without asking the database (the embedded one).
+  get knowsVersionAtOnce(): boolean {
+    return this.#heard !== undefined;
+  }
+
   // The kept value when it can be told current without waiting: the embedded
   // database's count of changes is known at once, PostgreSQL's version row is not.
   ready<T>(key: string): T | undefined {

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import type { Db, Queryable } from './db.ts';
+import type { Db } from './db.ts';
 import { pricesChanged } from './pricing.ts';
 import { hashToken } from './secrets.ts';
 import {
@@ -307,16 +307,41 @@ describe('POST /api/orders/new', () => {
     assert.equal(await countOrders(), before);
   });
 
-  test('a price raised after the dish went into the basket is refused, not stored', async () => {
+  test('a menu changed after the dish went into the basket is refused, not stored', async () => {
     const request = orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket());
+    // An order first, so that what orders are priced from is read and kept before the change.
+    assert.equal((await postOrder(t.app, demo.token, request)).json().status, 1);
+    const cases: [string, string, string, RegExp][] = [
+      [
+        "UPDATE items SET price = price + 1 WHERE name = 'Tiramisu'",
+        "UPDATE items SET price = price - 1 WHERE name = 'Tiramisu'",
+        'dish price',
+        new RegExp(`^${pricesChanged.replace(/[.?]/g, '\\$&')}$`),
+      ],
+      [
+        "UPDATE modifiers SET price = price + 1 WHERE name = 'Extra pistachio'",
+        "UPDATE modifiers SET price = price - 1 WHERE name = 'Extra pistachio'",
+        'choice price',
+        new RegExp(`^${pricesChanged.replace(/[.?]/g, '\\$&')}$`),
+      ],
+      [
+        "UPDATE items SET available = false WHERE name = 'Tiramisu'",
+        "UPDATE items SET available = true WHERE name = 'Tiramisu'",
+        'dish off the menu',
+        /Tiramisu/,
+      ],
+    ];
     const before = await countOrders();
-    await t.db.query("UPDATE items SET price = price + 1 WHERE name = 'Tiramisu'");
-    try {
-      const body = (await postOrder(t.app, demo.token, request)).json();
-      assert.deepEqual(body, { status: 0, description: pricesChanged });
-      assert.equal(await countOrders(), before);
-    } finally {
-      await t.db.query("UPDATE items SET price = price - 1 WHERE name = 'Tiramisu'");
+    for (const [change, undo, name, description] of cases) {
+      await t.db.query(change);
+      try {
+        const body = (await postOrder(t.app, demo.token, request)).json();
+        assert.equal(body.status, 0, name);
+        assert.match(body.description, description, name);
+        assert.equal(await countOrders(), before, name);
+      } finally {
+        await t.db.query(undo);
+      }
     }
   });
 
@@ -369,15 +394,54 @@ describe('POST /api/orders/new', () => {
     assert.equal((await postOrder(t.app, demo.token, request)).json().status, 1);
   });
 
+  test('names of any spelling reach the order lines as they are, in order', async () => {
+    const cotta = dish(nonna, 'Pistachio Panna Cotta');
+    const odd = 'Panna "cotta", {large} \\ NULL بالفستق';
+    const oddChoice = '{"x"}, \'y\'';
+    const choiceId = cotta.modifiers[2].ModifierID;
+    const rename = (item: string, choice: string) =>
+      Promise.all([
+        t.db.query('UPDATE items SET name = $1 WHERE item_id = $2', [item, cotta.ItemID]),
+        t.db.query('UPDATE modifiers SET name = $1 WHERE modifier_id = $2', [choice, choiceId]),
+      ]);
+    await rename(odd, oddChoice);
+    try {
+      const res = await postOrder(
+        t.app,
+        demo.token,
+        orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket()),
+      );
+      assert.equal(res.json().status, 1, res.body);
+      const lines = await t.db.query<{ line_no: number; item_name: string; modifier_name: string }>(
+        `SELECT line_no, item_name, modifier_name FROM order_lines
+         WHERE order_id = (SELECT max(order_id) FROM orders) ORDER BY line_no`,
+      );
+      assert.deepEqual(
+        lines.map((l) => [l.line_no, l.item_name, l.modifier_name]),
+        [
+          [1, odd, oddChoice],
+          [2, 'Tiramisu', null],
+        ],
+      );
+    } finally {
+      await rename('Pistachio Panna Cotta', cotta.modifiers[2].Name);
+    }
+  });
+
   test('a failure while writing the lines leaves no order behind', async () => {
-    const failing = (tx: Queryable): Queryable => ({
-      exec: (sql) => tx.exec(sql),
-      query: async (sql, params) => {
-        if (sql.includes('INSERT INTO order_lines')) throw new Error('disk full');
-        return tx.query(sql, params);
-      },
-    });
-    const db: Db = { ...t.db, transaction: (work) => t.db.transaction((tx) => work(failing(tx))) };
+    // The database refuses a line (a quantity of 0, past every check of ours): the order
+    // written with it in the same statement goes too.
+    const quantities = 25;
+    const db: Db = {
+      ...t.db,
+      query: (sql, params) =>
+        t.db.query(
+          sql,
+          sql.includes('INSERT INTO order_lines') && params
+            ? params.map((p, i) => (i === quantities ? (p as number[]).map(() => 0) : p))
+            : params,
+        ),
+    };
     const { buildApp } = await import('./app.ts');
     const app = await buildApp({ db });
     const before = await countOrders();

@@ -191,9 +191,7 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
       const outcome =
         'problem' in priced
           ? priced
-          : ((await db.transaction((tx) =>
-              insertOrder(tx, read, priced, customer, minutes, key),
-            )) ?? 'repeat');
+          : ((await insertOrder(db, read, priced, customer, minutes, key)) ?? 'repeat');
       if (outcome !== 'repeat' && !('problem' in outcome))
         return placedAnswer(outcome, timeZone, language);
       // A refusal may still be the repeat of an order placed before the menu changed.

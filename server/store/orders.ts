@@ -54,6 +54,54 @@ function pricingFrom(rows: PricingRow[]): PricingData {
   return data;
 }
 
+// What any order is priced from, for the whole catalogue: every branch, and every dish on
+// the menu with its choices. Read as order_pricing reads one order's part of it.
+export interface CataloguePricing {
+  locations: Map<number, NonNullable<PricingData['location']>>;
+  items: PricingData['items'];
+}
+
+export async function loadCataloguePricing(db: Queryable): Promise<CataloguePricing> {
+  const [locations, items, modifiers] = await Promise.all([
+    db.query<{ location_id: number; brand_id: number; price: string }>(
+      'SELECT location_id, brand_id, delivery_charges::text AS price FROM locations',
+    ),
+    db.query<{ item_id: number; brand_id: number; name: string; price: string }>(
+      `SELECT i.item_id, c.brand_id, i.name, i.price::text AS price
+       FROM items i JOIN categories c USING (category_id) WHERE i.available`,
+    ),
+    db.query<{ item_id: number; modifier_id: number; name: string; price: string }>(
+      'SELECT item_id, modifier_id, name, price::text AS price FROM modifiers',
+    ),
+  ]);
+  const pricing: CataloguePricing = { locations: new Map(), items: new Map() };
+  for (const l of locations) {
+    pricing.locations.set(l.location_id, {
+      brandId: l.brand_id,
+      deliveryHalalas: halalas(l.price),
+    });
+  }
+  for (const i of items) {
+    pricing.items.set(i.item_id, {
+      brandId: i.brand_id,
+      name: i.name,
+      priceHalalas: halalas(i.price),
+      modifiers: new Map(),
+    });
+  }
+  for (const m of modifiers) {
+    pricing.items
+      .get(m.item_id)
+      ?.modifiers.set(m.modifier_id, { name: m.name, priceHalalas: halalas(m.price) });
+  }
+  return pricing;
+}
+
+// One order's view of the catalogue's pricing.
+export function pricingForOrder(pricing: CataloguePricing, request: RequestedOrder): PricingData {
+  return { location: pricing.locations.get(request.locationId), items: pricing.items };
+}
+
 export interface OrderIntake {
   customer: CustomerRow;
   // Only when a request was given.
@@ -112,7 +160,7 @@ export interface OrderKey {
 // already belongs to an order (one that another copy of the request may be writing now: the
 // insert waits for it and yields only once it is committed).
 export async function insertOrder(
-  tx: Queryable,
+  db: Queryable,
   request: RequestedOrder,
   priced: PricedOrder,
   customer: CustomerRow,
@@ -120,14 +168,30 @@ export async function insertOrder(
   key?: OrderKey,
 ): Promise<PlacedOrder | undefined> {
   const d = request.delivery;
-  const [placed] = await tx.query<PlacedOrder>(
-    `INSERT INTO orders (customer_id, brand_id, location_id, order_type, payment_mode, subtotal, vat, delivery_charges,
-       customer_name, customer_email, customer_mobile, address, latitude, longitude, location_url, address_type,
-       address_nickname, remarks, session_id, order_date, estimated_at, idempotency_key, request_digest)
-     VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20,
-       now() + make_interval(mins => $21), $22, $23)
-     ON CONFLICT (customer_id, idempotency_key) DO NOTHING
-     RETURNING order_id, order_type, placed_at, estimated_at, request_digest`,
+  const lines = priced.lines;
+  // One statement, atomic on its own: the order and its lines, or nothing when the key was
+  // used before. The lines travel as arrays, so the text is the same for every order.
+  const [placed] = await db.query<PlacedOrder>(
+    `WITH placed AS (
+       INSERT INTO orders (customer_id, brand_id, location_id, order_type, payment_mode, subtotal, vat,
+         delivery_charges, customer_name, customer_email, customer_mobile, address, latitude, longitude,
+         location_url, address_type, address_nickname, remarks, session_id, order_date, estimated_at,
+         idempotency_key, request_digest)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20,
+         now() + make_interval(mins => $21), $22, $23)
+       ON CONFLICT (customer_id, idempotency_key) DO NOTHING
+       RETURNING order_id, order_type, placed_at, estimated_at, request_digest
+     ), lines AS (
+       INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, unit_price,
+         modifier_id, modifier_name, modifier_price)
+       SELECT placed.order_id, l.line_no, l.item_id, l.item_name, l.quantity, l.unit_price,
+         l.modifier_id, l.modifier_name, l.modifier_price
+       FROM placed, unnest($24::integer[], $25::text[], $26::integer[], $27::numeric[],
+         $28::integer[], $29::text[], $30::numeric[])
+         WITH ORDINALITY AS l(item_id, item_name, quantity, unit_price, modifier_id, modifier_name,
+           modifier_price, line_no)
+     )
+     SELECT * FROM placed`,
     [
       customer.customer_id,
       request.brandId,
@@ -152,30 +216,14 @@ export async function insertOrder(
       minutesToReady,
       key?.key ?? null,
       key?.digest ?? null,
+      lines.map((line) => line.itemId),
+      lines.map((line) => line.name),
+      lines.map((line) => line.quantity),
+      lines.map((line) => riyals(line.unitHalalas)),
+      lines.map((line) => line.modifier?.id ?? null),
+      lines.map((line) => line.modifier?.name ?? null),
+      lines.map((line) => (line.modifier ? riyals(line.modifier.priceHalalas) : null)),
     ],
-  );
-  if (!placed) return undefined;
-  const values: string[] = [];
-  const params: unknown[] = [placed.order_id];
-  for (const [i, line] of priced.lines.entries()) {
-    const at = params.length;
-    values.push(`($1, ${Array.from({ length: 8 }, (_, j) => `$${at + j + 1}`).join(', ')})`);
-    params.push(
-      i + 1,
-      line.itemId,
-      line.name,
-      line.quantity,
-      riyals(line.unitHalalas),
-      line.modifier?.id ?? null,
-      line.modifier?.name ?? null,
-      line.modifier ? riyals(line.modifier.priceHalalas) : null,
-    );
-  }
-  await tx.query(
-    `INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, unit_price,
-       modifier_id, modifier_name, modifier_price)
-     VALUES ${values.join(', ')}`,
-    params,
   );
   return placed;
 }
