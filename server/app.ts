@@ -14,6 +14,8 @@ import type { Logger } from 'pino';
 import { databaseProblemCode, isDatabaseUnavailable, type Db } from './db.ts';
 import { defaultLimits, limitRules, type Limits } from './limits.ts';
 import { closeSilentConnections, limitConnectionsPerClient, limitNewOrders } from './guards.ts';
+import { answerKeptCatalogue } from './keptAnswers.ts';
+import { catalogueCache } from './catalogueCache.ts';
 import { publicOrigin } from './publicUrl.ts';
 import { appLogger, loggablePath, logLine, type AppLog } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
@@ -56,6 +58,8 @@ export interface AppOptions {
   maxConnectionsPerClient?: number;
   limits?: Partial<Limits>;
   timeouts?: Partial<Timeouts>;
+  // Behind a load balancer: named in an X-Instance header of every answer.
+  instanceId?: string;
 }
 
 export interface Timeouts {
@@ -199,10 +203,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.code(500).send({ status: 0, description: say.internalError });
   });
 
+  const corsOrigins = options.corsOrigins ?? ['http://localhost:8081', 'http://127.0.0.1:8081'];
   await app.register(cors, {
-    origin: options.corsOrigins ?? ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    origin: corsOrigins,
     allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
     methods: ['GET', 'POST'],
+  });
+
+  const { instanceId } = options;
+  if (instanceId) {
+    app.addHook('onRequest', async (_request, reply) => {
+      void reply.header('x-instance', instanceId);
+    });
+  }
+  answerKeptCatalogue(app, {
+    cache: catalogueCache(options.db),
+    publicUrl: options.publicUrl,
+    corsOrigins,
+    instanceId,
+    requestCompleted,
+    trustProxy: Boolean(options.trustProxy?.length),
   });
 
   const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;

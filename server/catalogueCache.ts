@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, Queryable } from './db.ts';
 import type { Language } from './language.ts';
@@ -203,18 +204,35 @@ export function addVary(reply: FastifyReply, ...varies: string[]): FastifyReply 
   return reply.header('vary', value);
 }
 
-export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer) {
-  void addVary(reply, 'Accept-Encoding', 'Accept-Language')
-    .header('etag', answer.etag)
-    .header('cache-control', 'no-cache')
-    .header('content-language', answer.language);
-  if (matchesTag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
-  void reply.type('application/json; charset=utf-8');
+// The name a kept answer is found by: the origin its picture addresses carry, its language,
+// and what it answers ("brands", "menu 3", "banners 3", "offers").
+export function answerKey(base: string, language: Language, what: string): string {
+  return `${base} ${language} ${what}`;
+}
+
+// What the catalogue's answers vary by, after CORS's Origin.
+export const answerVaries = ['Accept-Encoding', 'Accept-Language'];
+
+export interface AnswerOut {
+  status: 200 | 304;
+  // After Vary and CORS's headers, in the order they go out.
+  headers: [string, string][];
+  body?: Buffer;
+}
+
+// A kept answer as it goes out for a request with these headers: 304 when the client holds
+// it, else its bytes, compressed when the client takes that.
+export function answerOut(answer: Answer, headers: IncomingHttpHeaders): AnswerOut {
+  const sent: [string, string][] = [
+    ['etag', answer.etag],
+    ['cache-control', 'no-cache'],
+    ['content-language', answer.language],
+  ];
+  if (matchesTag(headers['if-none-match'], answer.etag)) return { status: 304, headers: sent };
+  sent.push(['content-type', 'application/json; charset=utf-8']);
   const encoding =
-    answer.body.length >= compressFrom
-      ? preferredEncoding(request.headers['accept-encoding'])
-      : undefined;
-  if (!encoding) return reply.send(answer.body);
+    answer.body.length >= compressFrom ? preferredEncoding(headers['accept-encoding']) : undefined;
+  if (!encoding) return { status: 200, headers: sent, body: answer.body };
   answer.encoded[encoding] ??=
     encoding === 'br'
       ? brotliCompressSync(answer.body, {
@@ -224,5 +242,13 @@ export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer:
           },
         })
       : gzipSync(answer.body, { level: 9 });
-  return reply.header('content-encoding', encoding).send(answer.encoded[encoding]);
+  sent.push(['content-encoding', encoding]);
+  return { status: 200, headers: sent, body: answer.encoded[encoding] };
+}
+
+export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer) {
+  void addVary(reply, ...answerVaries);
+  const out = answerOut(answer, request.headers);
+  for (const [name, value] of out.headers) void reply.header(name, value);
+  return reply.code(out.status).send(out.body);
 }

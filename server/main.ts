@@ -26,15 +26,9 @@ const app = await buildApp({
   trustProxy: settings.trustProxy,
   maxConnectionsPerClient: settings.maxConnectionsPerClient,
   limits: settings.limits,
+  // Behind a load balancer, INSTANCE_ID names the instance that answered.
+  instanceId: process.env.INSTANCE_ID || undefined,
 });
-
-// Behind a load balancer, INSTANCE_ID names the instance that answered in an X-Instance header.
-const instanceId = process.env.INSTANCE_ID;
-if (instanceId) {
-  app.addHook('onRequest', async (_request, reply) => {
-    void reply.header('x-instance', instanceId);
-  });
-}
 
 await app.listen({ port: settings.port, host: settings.host });
 const address = app.server.address();

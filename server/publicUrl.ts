@@ -7,9 +7,19 @@ const hostShape =
 // when there is one, otherwise the scheme and host the request came in on.
 // A Host header of any other shape is not echoed into answers.
 export function publicOrigin(request: FastifyRequest, publicUrl?: string): string {
+  return originOf(request.headers.host, () => request.protocol, publicUrl);
+}
+
+// The scheme is worked out only when the host is used.
+export function originOf(
+  host: string | undefined,
+  protocol: () => string,
+  publicUrl?: string,
+): string {
   if (publicUrl) return publicUrl.replace(/\/+$/, '');
-  const host = request.headers.host;
-  if (host && hostShape.test(host)) return `${request.protocol}://${host}`;
+  if (host && hostShape.test(host)) {
+    return `${protocol()}://${host}`;
+  }
   return '';
 }
 

@@ -18,7 +18,7 @@ import {
   parseId,
 } from '../schemas.ts';
 import { pictureUrl } from '../publicUrl.ts';
-import { answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
+import { answerKey, answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
 import { languageOf, type Language } from '../language.ts';
 import { messagesFor } from '../messages.ts';
 
@@ -70,7 +70,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
     async (request, reply) => {
       const base = origin(request);
       const language = languageOf(request);
-      const key = `${base} ${language} brands`;
+      const key = answerKey(base, language, 'brands');
       const answer =
         cache.ready<Answer>(key) ??
         (await cache.get(key, async () => {
@@ -120,7 +120,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
       const brandId = parseId(request.params.BrandID);
       const base = origin(request);
       const language = languageOf(request);
-      const key = `${base} ${language} menu ${brandId}`;
+      const key = answerKey(base, language, `menu ${brandId}`);
       const kept = cache.ready<Answer>(key);
       if (kept) return sendAnswer(request, reply, kept);
       if (brandId === undefined || !(await brandExists(db, brandId))) {
@@ -175,7 +175,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
       const brandId = parseId(request.params.BrandID);
       const base = origin(request);
       const language = languageOf(request);
-      const key = `${base} ${language} banners ${brandId}`;
+      const key = answerKey(base, language, `banners ${brandId}`);
       const kept = cache.ready<Answer>(key);
       if (kept) return sendAnswer(request, reply, kept);
       if (brandId === undefined || !(await brandExists(db, brandId))) {

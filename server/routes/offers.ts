@@ -4,7 +4,7 @@ import { pictureUrl } from '../publicUrl.ts';
 import { offerSchema } from '../schemas.ts';
 import { listLocations } from '../store/catalogue.ts';
 import { nextOfferChange, runningOffers, type OfferRow } from '../store/offers.ts';
-import { answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
+import { answerKey, answerOf, catalogueCache, sendAnswer, type Answer } from '../catalogueCache.ts';
 import { inLanguage, locationRecord, type RouteContext } from './catalogue.ts';
 import { languageOf } from '../language.ts';
 
@@ -30,7 +30,7 @@ export async function offerRoutes(app: FastifyInstance, { db, origin, timeZone }
     async (request, reply) => {
       const base = origin(request);
       const language = languageOf(request);
-      const key = `${base} ${language} offers`;
+      const key = answerKey(base, language, 'offers');
       const answer =
         cache.ready<Answer>(key) ??
         (await cache.get(key, async () => {

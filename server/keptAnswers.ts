@@ -1,0 +1,102 @@
+// Kept catalogue answers straight from the HTTP server, ahead of the framework: a brand list
+// or menu the cache already holds goes out with the same status, headers, bytes and log
+// line the route would give, for a fraction of the framework's per-request work. Anything
+// else (another path or method, a query, an answer not built yet or out of date, a proxy
+// that names the scheme, a closing app) goes to the framework as before.
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import type { Logger } from 'pino';
+import type { AppLog } from './requestLog.ts';
+import {
+  answerKey,
+  answerOut,
+  answerVaries,
+  type Answer,
+  type CatalogueCache,
+} from './catalogueCache.ts';
+import { requestLanguage } from './language.ts';
+import { originOf } from './publicUrl.ts';
+
+// The catalogue's GET routes and what each answers; ids as the routes' id pattern reads them
+// (ten-digit ids are left to the routes).
+const keptPaths: [RegExp, (match: RegExpExecArray) => string][] = [
+  [/^\/api\/brand\/all$/, () => 'brands'],
+  [/^\/api\/menu\/(0|[1-9][0-9]{0,8})$/, (m) => `menu ${m[1]}`],
+  [/^\/api\/dashboard\/banners\/(0|[1-9][0-9]{0,8})$/, (m) => `banners ${m[1]}`],
+  [/^\/api\/offers\/all\/0$/, () => 'offers'],
+];
+
+export interface KeptAnswerOptions {
+  cache: CatalogueCache;
+  publicUrl?: string;
+  // The origins CORS admits: the answer names the request's Origin when it is one of them.
+  corsOrigins: string[];
+  instanceId?: string;
+  requestCompleted?: AppLog['requestCompleted'];
+}
+
+function keyFor(request: IncomingMessage, publicUrl: string | undefined): string | undefined {
+  const url = request.url;
+  if (request.method !== 'GET' || !url || !url.startsWith('/api/')) return undefined;
+  for (const [path, what] of keptPaths) {
+    const match = path.exec(url);
+    if (match) {
+      // Without a proxy to trust, the scheme is the server's own.
+      const base = originOf(request.headers.host, () => 'http', publicUrl);
+      return answerKey(base, requestLanguage(request.headers['accept-language']), what(match));
+    }
+  }
+  return undefined;
+}
+
+// Must run before the app listens. Behind a trusted proxy the routes work out the scheme
+// from its headers, so every request goes to them.
+export function answerKeptCatalogue(
+  app: FastifyInstance,
+  options: KeptAnswerOptions & { trustProxy: boolean },
+) {
+  if (options.trustProxy) return;
+  const { cache, publicUrl, corsOrigins, instanceId, requestCompleted } = options;
+  const vary = ['Origin', ...answerVaries].join(', ');
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+
+  // The framework's own listener is the server's first: it made the server.
+  const server = app.server;
+  const [framework] = server.listeners('request') as ((
+    request: IncomingMessage,
+    response: ServerResponse,
+  ) => void)[];
+  if (!framework) throw new Error('the server has no request listener yet');
+  server.removeListener('request', framework);
+  server.prependListener('request', (request: IncomingMessage, response: ServerResponse) => {
+    const started = performance.now();
+    const key = closing ? undefined : keyFor(request, publicUrl);
+    const answer = key === undefined ? undefined : cache.ready<Answer>(key);
+    if (!answer) return framework(request, response);
+
+    const out = answerOut(answer, request.headers);
+    const headers: [string, string][] = [['vary', vary]];
+    const origin = request.headers.origin;
+    if (origin && corsOrigins.includes(origin)) {
+      headers.push(['access-control-allow-origin', origin]);
+    }
+    if (instanceId) headers.push(['x-instance', instanceId]);
+    headers.push(...out.headers);
+    if (out.body) headers.push(['content-length', String(out.body.length)]);
+    response.writeHead(out.status, headers.flat());
+    response.end(out.body);
+    if (requestCompleted && (app.log as Logger).isLevelEnabled('info')) {
+      requestCompleted({
+        reqId: randomUUID(),
+        method: 'GET',
+        url: request.url!,
+        statusCode: out.status,
+        responseTime: Number((performance.now() - started).toFixed(1)),
+      });
+    }
+  });
+}
