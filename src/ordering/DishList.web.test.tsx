@@ -63,8 +63,6 @@ const drawn = () => rows().map((row) => Number(row.dataset.testid!.slice('row-'.
 function scrollTo(offset: number) {
   const scroller = host.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: offset });
-  // The scroll view passes on one scroll event per 16 ms.
-  jest.setSystemTime(Date.now() + 20);
   act(() => {
     scroller.dispatchEvent(new Event('scroll', { bubbles: false }));
   });

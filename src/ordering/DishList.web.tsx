@@ -4,21 +4,7 @@
 // through a long menu meets rows already built and the scroll itself runs no script.
 // react-native-web's virtualised list instead re-renders its whole render window and mounts
 // rows ten at a time as it scrolls, which drops frames on a long menu.
-import React, {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { MenuItem } from '@/service/records';
 
@@ -46,33 +32,46 @@ export function DishList({
   const whole = built >= dishes.length;
 
   // Where the list stands, by whole rows: a scroll within a row draws nothing new, and once
-  // every row is built a scroll draws nothing at all.
+  // every row is built a scroll runs nothing but the browser's own listener.
+  const scroller = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
   const wholeNow = useRef(whole);
   const [topRow, setTopRow] = useState(0);
   const [visible, setVisible] = useState(() => globalThis.innerHeight || 0);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.y;
-      onOffset(offset.current);
-      if (!wholeNow.current) setTopRow(Math.floor(offset.current / DISH_ROW_HEIGHT));
-    },
-    [onOffset],
-  );
   useLayoutEffect(() => {
     wholeNow.current = whole;
   }, [whole]);
+  const reported = useRef({ onOffset, onVisibleHeight });
+  useLayoutEffect(() => {
+    reported.current = { onOffset, onVisibleHeight };
+  }, [onOffset, onVisibleHeight]);
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const onScroll = () => {
+      offset.current = node.scrollTop;
+      reported.current.onOffset(offset.current);
+      if (!wholeNow.current) setTopRow(Math.floor(offset.current / DISH_ROW_HEIGHT));
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    // The list's height, as the toolkit's layout event tells it (a ResizeObserver).
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            reported.current.onVisibleHeight(node.clientHeight);
+            setVisible(node.clientHeight);
+          })
+        : undefined;
+    resized?.observe(node);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      resized?.disconnect();
+    };
+  }, []);
   // A new list is drawn where the list stands, also after scrolls that drew nothing.
   useLayoutEffect(() => {
     setTopRow(Math.floor(offset.current / DISH_ROW_HEIGHT));
   }, [dishes]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      onVisibleHeight(event.nativeEvent.layout.height);
-      setVisible(event.nativeEvent.layout.height);
-    },
-    [onVisibleHeight],
-  );
 
   const shown = rowWindow(
     topRow * DISH_ROW_HEIGHT,
@@ -108,25 +107,44 @@ export function DishList({
     parts.push(<React.Fragment key={keyOf(dish, index)}>{renderDish(dish)}</React.Fragment>);
   }
 
+  // A plain scrolling element: react-native-web's scroll view hands every scroll event to
+  // React and its responder, at every frame of a fling.
   return (
-    <ScrollView
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-      keyboardShouldPersistTaps="always"
-      style={styles.list}
-      contentContainerStyle={{ paddingTop: pushDown }}
-      testID="dish-list"
-    >
-      {header}
-      {dishes.length === 0 ? (
-        empty
-      ) : (
-        <div style={{ height: dishes.length * DISH_ROW_HEIGHT, flexShrink: 0 }}>{parts}</div>
-      )}
-    </ScrollView>
+    <div ref={scroller} style={scrollerStyle} data-testid="dish-list">
+      <div style={{ ...contentStyle, paddingTop: pushDown }}>
+        {header}
+        {dishes.length === 0 ? (
+          empty
+        ) : (
+          <div style={{ height: dishes.length * DISH_ROW_HEIGHT, flexShrink: 0 }}>{parts}</div>
+        )}
+      </div>
+    </div>
   );
 }
+
+// As the toolkit's vertical scroll view and its content: a flex column, composited.
+const scrollerStyle: React.CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  boxSizing: 'border-box',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+};
+const contentStyle: React.CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  position: 'relative',
+  boxSizing: 'border-box',
+};
 
 interface RowBlockProps {
   dishes: readonly MenuItem[];
@@ -184,7 +202,3 @@ function onIdle(act: () => void): { cancel(): void } {
   const handle = setTimeout(act, 16);
   return { cancel: () => clearTimeout(handle) };
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});
