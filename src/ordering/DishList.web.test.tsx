@@ -1,5 +1,5 @@
-// The browser's dish list draws at once the rows on screen and a few either side, each at its
-// place, follows the scroll, and builds the rest of the list from the top while idle.
+// The browser's dish list draws only the rows on screen and a few either side, each at its
+// place, and follows the scroll.
 import React, { act } from 'react';
 import { Text } from 'react-native';
 
@@ -68,54 +68,58 @@ function scrollTo(offset: number) {
   });
 }
 
-/** `steps` idle moments, each committed before the next. */
-function idle(steps: number) {
-  for (let step = 0; step < steps; step += 1) act(() => jest.advanceTimersByTime(20));
-}
-
 it('draws a screenful of a long list, and the rows where it is scrolled to', () => {
   show(menu);
   const first = drawn();
   expect(first[0]).toBe(1);
   // The screen below the header, and a few rows more: not the whole list.
   expect(first.length).toBeGreaterThanOrEqual(Math.ceil((VISIBLE - HEADER) / DISH_ROW_HEIGHT));
-  expect(first.length).toBeLessThan(20);
+  expect(first.length).toBeLessThan(40);
 
   // Row 1000 (index 999) at the top of the screen.
   scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+  act(() => jest.runOnlyPendingTimers());
   const there = drawn();
   expect(there).toContain(1000);
   expect(there).toContain(1000 + Math.floor(VISIBLE / DISH_ROW_HEIGHT));
   expect(there).not.toContain(1);
-  expect(there.length).toBeLessThan(25);
+  expect(there.length).toBeLessThan(40);
   // In order and without a gap, each row at its place below the spacer.
   expect(there).toEqual(there.map((_, at) => there[0] + at));
   expect(host.innerHTML).toContain(`height: ${(there[0] - 1) * DISH_ROW_HEIGHT}px`);
 
   scrollTo(HEADER + 2000 * DISH_ROW_HEIGHT - VISIBLE);
+  act(() => jest.runOnlyPendingTimers());
   expect(drawn()).toContain(2000);
   // The whole list's height, so that the scroll reaches its end.
   expect(host.innerHTML).toContain(`height: ${2000 * DISH_ROW_HEIGHT}px`);
 });
 
-it('builds the rest of the list from the top while idle, and afresh for a new list', () => {
+it('draws as few rows as it scrolls, and a new list where the list stands', () => {
   show(menu);
   scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
-  const around = drawn();
-  idle(1);
-  // The first rows, then the gap up to the rows on screen, which stay.
-  const some = drawn();
-  expect(some[0]).toBe(1);
-  expect(some.length).toBeGreaterThan(around.length);
-  expect(some).toEqual(expect.arrayContaining(around));
-  idle(menu.length);
-  const all = drawn();
-  expect(all).toEqual(menu.map((_, at) => at + 1));
-  expect(host.innerHTML).not.toContain(`height: ${998 * DISH_ROW_HEIGHT}px`);
+  // The scroll's new rows may wait for a moment between frames.
+  act(() => jest.runOnlyPendingTimers());
+  const there = drawn();
+  scrollTo(HEADER + 1099 * DISH_ROW_HEIGHT);
+  act(() => jest.runOnlyPendingTimers());
+  const further = drawn();
+  expect(further).toContain(1100);
+  expect(further).not.toContain(there[0]);
+  expect(further.length).toBeLessThan(40);
 
-  // Another list starts again from the rows on screen.
+  // A shorter list while scrolled past its end draws its own rows, none of the old list's.
+  show(menu.slice(0, 5));
+  expect(drawn()).toEqual([]);
+  scrollTo(0);
+  act(() => jest.runOnlyPendingTimers());
+  expect(drawn()).toEqual([1, 2, 3, 4, 5]);
+
+  // Another long list is drawn at once where the list stands.
+  scrollTo(HEADER + 499 * DISH_ROW_HEIGHT);
   show(menu.slice().reverse());
-  expect(drawn().length).toBeLessThan(25);
+  expect(drawn()).toContain(1500);
+  expect(drawn().length).toBeLessThan(40);
 });
 
 it('shows the empty text in place of rows, and a short list whole', () => {

@@ -1,10 +1,10 @@
-// The brand menu's list in the browser: a scroll view whose rows are laid out in order from
-// the fixed row height. It draws at once the rows on screen and a few either side, and then,
-// a block at a time while the page is idle, every row from the top down, so that a fling
-// through a long menu meets rows already built and the scroll itself runs no script.
-// react-native-web's virtualised list instead re-renders its whole render window and mounts
-// rows ten at a time as it scrolls, which drops frames on a long menu.
-import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// The brand menu's list in the browser: a plain scrolling element whose rows are placed from the
+// fixed row height, never measured. It mounts only the blocks of rows on screen and a few rows
+// either side, so a fling through a long menu mounts a block every few frames and changes
+// nothing in the others, and a new list (a chip, a search letter) builds a screenful.
+// react-native-web's virtualised list instead re-renders its whole render window as it
+// scrolls, and a list of every row (thousands of them) is slow to hit-test, paint and drop.
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { MenuItem } from '@/service/records';
 
@@ -12,10 +12,10 @@ import type { DishListProps } from './dishListTypes';
 import { DISH_ROW_HEIGHT } from './DishRow';
 import { rowWindow } from './menuRules';
 
-/** Rows drawn beyond each edge of the screen. */
+/** Rows drawn beyond each edge of the screen, as a fast fling moves more than one per frame. */
 const SPARE_ROWS = 4;
-/** Rows built at each idle moment. */
-const BLOCK_ROWS = 50;
+/** Rows mounted and dropped together, in one contained block. */
+const BLOCK_ROWS = 10;
 
 export function DishList({
   dishes,
@@ -28,38 +28,54 @@ export function DishList({
   onOffset,
   onVisibleHeight,
 }: DishListProps) {
-  const built = useBuiltRows(dishes);
-  const whole = built >= dishes.length;
-
-  // Where the list stands, by whole rows: a scroll within a row draws nothing new, and once
-  // every row is built a scroll runs nothing but the browser's own listener.
   const scroller = useRef<HTMLDivElement>(null);
-  const offset = useRef(0);
-  const wholeNow = useRef(whole);
-  const [topRow, setTopRow] = useState(0);
   const [visible, setVisible] = useState(() => globalThis.innerHeight || 0);
-  useLayoutEffect(() => {
-    wholeNow.current = whole;
-  }, [whole]);
+  // Whole blocks: rows come and go a block at a time, so that most frames of a fling change
+  // nothing but the scroll.
+  const windowAt = (offset: number, height: number) => {
+    const rows = rowWindow(offset, height, rowsTop, DISH_ROW_HEIGHT, dishes.length, SPARE_ROWS);
+    if (rows.last < rows.first) return rows;
+    return {
+      first: rows.first - (rows.first % BLOCK_ROWS),
+      last: Math.min(dishes.length - 1, rows.last - (rows.last % BLOCK_ROWS) + BLOCK_ROWS - 1),
+    };
+  };
+  const [shown, setShown] = useState(() => windowAt(0, visible));
+
+  // The rows drawn follow the list's own scroll events; a scroll that keeps the same rows keeps
+  // the state as it was, and React draws nothing.
   const reported = useRef({ onOffset, onVisibleHeight });
   useLayoutEffect(() => {
     reported.current = { onOffset, onVisibleHeight };
   }, [onOffset, onVisibleHeight]);
+  const place = useRef(windowAt);
+  useLayoutEffect(() => {
+    place.current = windowAt;
+  });
+  const drawn = useRef(shown);
+  const follow = useRef((node: HTMLDivElement, height: number) => {
+    const next = place.current(node.scrollTop, height);
+    const now = drawn.current;
+    if (now.first === next.first && now.last === next.last) return;
+    drawn.current = next;
+    setShown(next);
+  });
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
+    let height = node.clientHeight || visible;
     const onScroll = () => {
-      offset.current = node.scrollTop;
-      reported.current.onOffset(offset.current);
-      if (!wholeNow.current) setTopRow(Math.floor(offset.current / DISH_ROW_HEIGHT));
+      reported.current.onOffset(node.scrollTop);
+      follow.current(node, height);
     };
     node.addEventListener('scroll', onScroll, { passive: true });
-    // The list's height, as the toolkit's layout event tells it (a ResizeObserver).
+    // The list's height, as the toolkit's layout event tells it.
     const resized =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
-            reported.current.onVisibleHeight(node.clientHeight);
-            setVisible(node.clientHeight);
+            height = node.clientHeight;
+            reported.current.onVisibleHeight(height);
+            setVisible(height);
           })
         : undefined;
     resized?.observe(node);
@@ -67,44 +83,30 @@ export function DishList({
       node.removeEventListener('scroll', onScroll);
       resized?.disconnect();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // A new list is drawn where the list stands, also after scrolls that drew nothing.
+  // A new list, rows that moved (the search bar's room) or a new height: drawn where the list
+  // stands, before the paint.
   useLayoutEffect(() => {
-    setTopRow(Math.floor(offset.current / DISH_ROW_HEIGHT));
-  }, [dishes]);
+    const node = scroller.current;
+    if (node) follow.current(node, visible);
+  }, [dishes, rowsTop, visible]);
 
-  const shown = rowWindow(
-    topRow * DISH_ROW_HEIGHT,
-    // The part of a row above the screen's top edge, dropped with the offset's rounding.
-    visible + DISH_ROW_HEIGHT,
-    rowsTop,
-    DISH_ROW_HEIGHT,
-    dishes.length,
-    SPARE_ROWS,
-  );
-
-  // The blocks built from the top; then, past a gap kept by a spacer, the rows around the
-  // screen that no block holds yet.
-  const parts: React.ReactElement[] = [];
-  for (let from = 0; from < built; from += BLOCK_ROWS) {
-    parts.push(
+  // A list shorter than the one the window was taken for is drawn within its length until the
+  // layout effect above has placed it.
+  const last = Math.min(shown.last, dishes.length - 1);
+  const blocks: React.ReactElement[] = [];
+  for (let from = shown.first; from <= last; from += BLOCK_ROWS) {
+    blocks.push(
       <RowBlock
-        key={`$block-${from}`}
+        key={from}
         dishes={dishes}
         from={from}
-        to={Math.min(built, from + BLOCK_ROWS)}
+        to={Math.min(last + 1, from + BLOCK_ROWS)}
         keyOf={keyOf}
         renderDish={renderDish}
       />,
     );
-  }
-  const first = Math.max(built, shown.first);
-  if (first > built && first <= shown.last) {
-    parts.push(<div key="$gap" style={{ height: (first - built) * DISH_ROW_HEIGHT }} />);
-  }
-  for (let index = first; index <= shown.last; index += 1) {
-    const dish = dishes[index];
-    parts.push(<React.Fragment key={keyOf(dish, index)}>{renderDish(dish)}</React.Fragment>);
   }
 
   // A plain scrolling element: react-native-web's scroll view hands every scroll event to
@@ -116,7 +118,12 @@ export function DishList({
         {dishes.length === 0 ? (
           empty
         ) : (
-          <div style={{ height: dishes.length * DISH_ROW_HEIGHT, flexShrink: 0 }}>{parts}</div>
+          // The whole list's height, so that the scroll reaches its end; contained, so that a
+          // row coming or going lays out and paints only the rows.
+          <div style={{ height: dishes.length * DISH_ROW_HEIGHT, ...rowsStyle }}>
+            <div style={{ height: shown.first * DISH_ROW_HEIGHT, flexShrink: 0 }} />
+            {blocks}
+          </div>
         )}
       </div>
     </div>
@@ -145,6 +152,12 @@ const contentStyle: React.CSSProperties = {
   position: 'relative',
   boxSizing: 'border-box',
 };
+const rowsStyle: React.CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  contain: 'strict',
+};
 
 interface RowBlockProps {
   dishes: readonly MenuItem[];
@@ -155,7 +168,8 @@ interface RowBlockProps {
   renderDish: DishListProps['renderDish'];
 }
 
-// A built block is drawn again only when its dishes or their look change, not at a scroll.
+// A block is drawn again only when its dishes or their look change, not at a scroll; contained,
+// so that the browser lays out, paints and hit-tests each block on its own.
 const RowBlock = React.memo(function RowBlock({
   dishes,
   from,
@@ -168,37 +182,6 @@ const RowBlock = React.memo(function RowBlock({
     const dish = dishes[index];
     rows.push(<React.Fragment key={keyOf(dish, index)}>{renderDish(dish)}</React.Fragment>);
   }
-  // Contained: the browser paints and hit-tests only the blocks on screen, not each of a long
-  // menu's rows at every frame.
-  return <div style={{ height: (to - from) * DISH_ROW_HEIGHT, contain: 'strict' }}>{rows}</div>;
+  return <div style={{ height: (to - from) * DISH_ROW_HEIGHT, ...blockStyle }}>{rows}</div>;
 });
-
-/**
- * How many of the list's first rows are built: none for a new list, then a block more at each
- * idle moment until the list is whole. Each block is a transition, which React builds in
- * slices between frames, a scroll or a press going first.
- */
-function useBuiltRows(dishes: readonly MenuItem[]): number {
-  const [built, setBuilt] = useState({ dishes, count: 0 });
-  const count = built.dishes === dishes ? built.count : 0;
-  useEffect(() => {
-    if (count >= dishes.length) return;
-    const idle = onIdle(() =>
-      startTransition(() =>
-        setBuilt({ dishes, count: Math.min(dishes.length, count + BLOCK_ROWS) }),
-      ),
-    );
-    return idle.cancel;
-  }, [dishes, count]);
-  return count;
-}
-
-/** Runs `act` once the page is idle (after a frame's work), unless cancelled first. */
-function onIdle(act: () => void): { cancel(): void } {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(act, { timeout: 500 });
-    return { cancel: () => cancelIdleCallback(handle) };
-  }
-  const handle = setTimeout(act, 16);
-  return { cancel: () => clearTimeout(handle) };
-}
+const blockStyle: React.CSSProperties = { flexShrink: 0, contain: 'strict' };
