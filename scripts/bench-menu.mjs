@@ -10,8 +10,9 @@
 //   BENCH_FLING_SPEED=8000       pixels per second of the fling (at 4x CPU throttling) through
 //                                the whole menu, top to bottom, for at least 3 s (a short menu
 //                                goes down and up again)
-//   BENCH_PROFILE=/some/folder   also record Chromium CPU profiles of the chip presses and the
-//                                search letters there, and print their heaviest functions
+//   BENCH_PROFILE=/some/folder   also record Chromium CPU profiles of the chip presses, the
+//                                search letters and the fling there, and print their heaviest
+//                                functions
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -71,11 +72,13 @@ const matches = (dish, text) =>
 
 // Runs in the page: resolves, once the first frame that shows `firstID` as the first dish row
 // (or the empty text when `firstID` is null) has been painted, with the time since the last
-// input event that the page saw.
+// input event that the page saw, from the moment the browser took it.
 function measureInPage() {
   const started = { at: 0 };
   for (const type of ['pointerdown', 'keydown']) {
-    document.addEventListener(type, () => (started.at = performance.now()), { capture: true });
+    // The event's own time, when the browser took the input: a page still busy with earlier
+    // work makes the input wait, and that wait counts.
+    document.addEventListener(type, (event) => (started.at = event.timeStamp), { capture: true });
   }
   // Armed before the input, so that no frame goes unwatched.
   window.__benchArm = (firstID) => {
@@ -208,7 +211,9 @@ async function benchBrand(browser, url, brand) {
   await page.locator(`[data-testid="dish-row-${all[0].ItemID}"]`).waitFor();
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const fling = await page.evaluate(flingInPage, { speed: flingSpeed, minMs: 3000 });
+  const fling = await profiled(cdp, `${tag}-fling`, () =>
+    page.evaluate(flingInPage, { speed: flingSpeed, minMs: 3000 }),
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   results.fling = fling;
   await context.close();

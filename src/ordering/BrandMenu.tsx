@@ -12,7 +12,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  FlatList,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -20,9 +19,6 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,6 +41,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { basketSubtotal } from './basketPricing';
 import { loadBasket, type BasketEntry } from './basketStore';
 import { CategoryStrip } from './CategoryStrip';
+import { DishList } from './DishList';
 import { DISH_ROW_HEIGHT, DishRow } from './DishRow';
 import { MenuSearchBar } from './MenuSearchBar';
 import {
@@ -105,11 +102,11 @@ function BrandMenuContent() {
   );
   const keys = useMemo(() => dishKeys(listed), [listed]);
   const dishKey = useCallback((_item: MenuItem, index: number) => keys[index], [keys]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    placement.current.offset = event.nativeEvent.contentOffset.y;
+  const onOffset = useCallback((offset: number) => {
+    placement.current.offset = offset;
   }, []);
-  const onListLayout = useCallback((event: LayoutChangeEvent) => {
-    placement.current.visible = event.nativeEvent.layout.height;
+  const onVisibleHeight = useCallback((height: number) => {
+    placement.current.visible = height;
   }, []);
   const [banners, setBanners] = useState<Banner[]>([]);
   const [basket, setBasket] = useState<BasketEntry[]>([]);
@@ -207,8 +204,8 @@ function BrandMenuContent() {
     [navigation, brandID],
   );
 
-  const renderItem = useCallback<ListRenderItem<MenuItem>>(
-    ({ item }) => (
+  const renderDish = useCallback(
+    (item: MenuItem) => (
       <DishRow item={item} marked={marked.has(String(item.ItemID))} onOpen={openDish} />
     ),
     [marked, openDish],
@@ -232,15 +229,7 @@ function BrandMenuContent() {
     placement.current.headerHeight = event.nativeEvent.layout.height;
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
-  const listTop = (searchShown ? SEARCH_PUSH_DOWN : 0) + headerHeight;
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
-      length: DISH_ROW_HEIGHT,
-      offset: listTop + DISH_ROW_HEIGHT * index,
-      index,
-    }),
-    [listTop],
-  );
+  const pushDown = searchShown ? SEARCH_PUSH_DOWN : 0;
 
   // Kept while only the dishes change: a search letter redraws the rows, not the chips.
   const header = useMemo(
@@ -262,25 +251,19 @@ function BrandMenuContent() {
     <View style={styles.screen} testID="brand-menu">
       {/* Drawn edge to edge: the orange header lies under the translucent status bar. */}
       <StatusBar barStyle="light-content" />
-      <FlatList
-        data={listed}
-        renderItem={renderItem}
-        keyExtractor={dishKey}
-        onScroll={onScroll}
-        onLayout={onListLayout}
-        getItemLayout={getItemLayout}
+      <DishList
+        dishes={listed}
+        keyOf={dishKey}
+        renderDish={renderDish}
         extraData={marked}
-        keyboardShouldPersistTaps="always"
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        style={styles.list}
-        contentContainerStyle={{ paddingTop: searchShown ? SEARCH_PUSH_DOWN : 0 }}
-        testID="dish-list"
-        ListHeaderComponent={header}
-        ListEmptyComponent={
+        header={header}
+        empty={
           categoriesLoading ? undefined : <Text style={styles.empty}>{t('ordering.noItems')}</Text>
         }
+        pushDown={pushDown}
+        rowsTop={pushDown + headerHeight}
+        onOffset={onOffset}
+        onVisibleHeight={onVisibleHeight}
       />
       {basket.length > 0 ? (
         <Pressable
@@ -315,7 +298,6 @@ function records<T>(list: readonly T[] | undefined): T[] {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
   empty: {
     fontSize: 20,
     fontWeight: 'bold',

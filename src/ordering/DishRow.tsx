@@ -9,15 +9,11 @@ import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 
 import { DishPicture } from './DishPicture';
+import { DISH_ROW_HEIGHT } from './dishRowHeight';
 import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
-/**
- * Every dish row's height, rule included: the list places rows without measuring them (a long
- * menu scrolls smoothly). The picture sets it; the name keeps to one line, the description to
- * two, so that the texts always fit beside it.
- */
-export const DISH_ROW_HEIGHT = 109;
+export { DISH_ROW_HEIGHT };
 
 interface Props {
   item: MenuItem;

@@ -10,6 +10,7 @@ import {
   menuDishes,
   NO_FILTER,
   rowsToFill,
+  rowWindow,
   searchDishes,
   type CategoryFilter,
 } from './menuRules';
@@ -122,6 +123,19 @@ describe('list rows', () => {
     ['pulled down past the top', -80, 915, 300, 7],
   ])('%s', (_name, offset, visible, top, expected) => {
     expect(rowsToFill(offset, visible, top, 109)).toBe(expected);
+  });
+
+  test.each([
+    // offset, visible, top, count: the rows drawn, with two to spare each side
+    ['at the top, below a header', 0, 915, 300, 2000, { first: 0, last: 7 }],
+    ['scrolled into the rows', 1090, 915, 300, 2000, { first: 5, last: 17 }],
+    ['at the end of the list', 300 + 109 * 2000 - 915, 915, 300, 2000, { first: 1989, last: 1999 }],
+    ['a short list', 0, 915, 300, 3, { first: 0, last: 2 }],
+    ['no rows', 0, 915, 300, 0, { first: 0, last: -1 }],
+    ['the header fills the screen', 0, 915, 2000, 50, { first: 0, last: -1 }],
+    ['pulled down past the top', -80, 915, 300, 2000, { first: 0, last: 7 }],
+  ])('rows drawn: %s', (_name, offset, visible, top, count, expected) => {
+    expect(rowWindow(offset, visible, top, 109, count, 2)).toEqual(expected);
   });
 
   test('each dish has its own key; a prefix keeps its keys', () => {

@@ -162,3 +162,24 @@ export function menuDishes(state: MenuDishes, event: MenuDishesEvent): MenuDishe
       return { ...state, shownDishes: state.filterDishes };
   }
 }
+
+/**
+ * The rows a list draws, `first` to `last` inclusive, when it is scrolled to `offset` and
+ * `visible` high, with `count` rows `rowHeight` high from `top`: those on screen and `spare`
+ * more on each side, so that a row is drawn before it scrolls into view. Empty (`last` below
+ * `first`) when no row is drawn.
+ */
+export function rowWindow(
+  offset: number,
+  visible: number,
+  top: number,
+  rowHeight: number,
+  count: number,
+  spare: number,
+): { first: number; last: number } {
+  const from = Math.max(0, offset) - top;
+  const to = from + Math.max(0, visible);
+  const first = Math.max(0, Math.floor(from / rowHeight) - spare);
+  const last = Math.min(count - 1, Math.ceil(to / rowHeight) - 1 + spare);
+  return last < first ? { first: 0, last: -1 } : { first, last };
+}

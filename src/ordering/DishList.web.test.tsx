@@ -1,0 +1,131 @@
+// The browser's dish list draws only the rows on screen and a few either side, each at its
+// place, and follows the scroll.
+import React, { act } from 'react';
+import { Text } from 'react-native';
+
+import type { MenuItem } from '@/service/records';
+
+import { DishList } from './DishList';
+import { DISH_ROW_HEIGHT } from './dishRowHeight';
+import { dish } from './menuFixtures';
+
+interface Root {
+  render(element: React.ReactNode): void;
+  unmount(): void;
+}
+// The page's own renderer, as the browser build uses it (the package ships no types).
+const { createRoot } = jest.requireActual<{ createRoot(node: Element): Root }>('react-dom/client');
+
+const menu = Array.from({ length: 2000 }, (_, at) => dish(at + 1, `Dish ${at + 1}`, 10));
+const HEADER = 300;
+// jsdom's window, which the list takes as its height until it is laid out.
+const VISIBLE = window.innerHeight;
+
+let root: Root;
+let host: HTMLElement;
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+function show(dishes: readonly MenuItem[]) {
+  act(() =>
+    root.render(
+      <DishList
+        dishes={dishes}
+        keyOf={(item) => String(item.ItemID)}
+        renderDish={(item) => <Text testID={`row-${String(item.ItemID)}`}>{item.Name}</Text>}
+        extraData={null}
+        header={<Text>Header</Text>}
+        empty={<Text>No items found :(</Text>}
+        pushDown={0}
+        rowsTop={HEADER}
+        onOffset={() => {}}
+        onVisibleHeight={() => {}}
+      />,
+    ),
+  );
+}
+
+const rows = () => Array.from(host.querySelectorAll<HTMLElement>('[data-testid^="row-"]'));
+const drawn = () => rows().map((row) => Number(row.dataset.testid!.slice('row-'.length)));
+
+function scrollTo(offset: number) {
+  const scroller = host.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: offset });
+  act(() => {
+    scroller.dispatchEvent(new Event('scroll', { bubbles: false }));
+  });
+}
+
+it('draws a screenful of a long list, and the rows where it is scrolled to', () => {
+  show(menu);
+  const first = drawn();
+  expect(first[0]).toBe(1);
+  // The screen below the header, and a few rows more: not the whole list.
+  expect(first.length).toBeGreaterThanOrEqual(Math.ceil((VISIBLE - HEADER) / DISH_ROW_HEIGHT));
+  expect(first.length).toBeLessThan(40);
+
+  // Row 1000 (index 999) at the top of the screen.
+  scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+  act(() => jest.runOnlyPendingTimers());
+  const there = drawn();
+  expect(there).toContain(1000);
+  expect(there).toContain(1000 + Math.floor(VISIBLE / DISH_ROW_HEIGHT));
+  expect(there).not.toContain(1);
+  expect(there.length).toBeLessThan(40);
+  // In order and without a gap, each row at its place below the spacer.
+  expect(there).toEqual(there.map((_, at) => there[0] + at));
+  expect(host.innerHTML).toContain(`height: ${(there[0] - 1) * DISH_ROW_HEIGHT}px`);
+
+  scrollTo(HEADER + 2000 * DISH_ROW_HEIGHT - VISIBLE);
+  act(() => jest.runOnlyPendingTimers());
+  expect(drawn()).toContain(2000);
+  // The whole list's height, so that the scroll reaches its end.
+  expect(host.innerHTML).toContain(`height: ${2000 * DISH_ROW_HEIGHT}px`);
+});
+
+it('draws as few rows as it scrolls, and a new list where the list stands', () => {
+  show(menu);
+  scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+  // The scroll's new rows may wait for a moment between frames.
+  act(() => jest.runOnlyPendingTimers());
+  const there = drawn();
+  scrollTo(HEADER + 1099 * DISH_ROW_HEIGHT);
+  act(() => jest.runOnlyPendingTimers());
+  const further = drawn();
+  expect(further).toContain(1100);
+  expect(further).not.toContain(there[0]);
+  expect(further.length).toBeLessThan(40);
+
+  // A shorter list while scrolled past its end draws its own rows, none of the old list's.
+  show(menu.slice(0, 5));
+  expect(drawn()).toEqual([]);
+  scrollTo(0);
+  act(() => jest.runOnlyPendingTimers());
+  expect(drawn()).toEqual([1, 2, 3, 4, 5]);
+
+  // Another long list is drawn at once where the list stands.
+  scrollTo(HEADER + 499 * DISH_ROW_HEIGHT);
+  show(menu.slice().reverse());
+  expect(drawn()).toContain(1500);
+  expect(drawn().length).toBeLessThan(40);
+});
+
+it('shows the empty text in place of rows, and a short list whole', () => {
+  show([]);
+  expect(host.textContent).toContain('No items found :(');
+  show(menu.slice(0, 3));
+  expect(drawn()).toEqual([1, 2, 3]);
+  expect(host.textContent).not.toContain('No items found :(');
+});

@@ -1,0 +1,107 @@
+// One dish of the brand menu, in the browser: marker, name, description, price as received,
+// picture. Drawn as plain elements with classes from one style sheet: a row built through
+// react-native-web's Pressable, Views and Texts costs several times as much to mount, and a
+// fling through a long menu mounts a row or two at every frame.
+import React from 'react';
+
+import type { MenuItem } from '@/service/records';
+import { colors } from '@/ui/colors';
+import { asReceived, sar } from '@/ui/numberFormat';
+import { spacing } from '@/ui/spacing';
+
+import { DISH_ROW_HEIGHT } from './dishRowHeight';
+import { swapsSides } from './sides';
+
+export { DISH_ROW_HEIGHT };
+
+interface Props {
+  item: MenuItem;
+  /** The basket holds an entry of this dish. */
+  marked: boolean;
+  onOpen(item: MenuItem): void;
+}
+
+function DishRowView({ item, marked, onOpen }: Props) {
+  const id = String(item.ItemID);
+  return (
+    <button
+      type="button"
+      role="button"
+      onClick={() => onOpen(item)}
+      data-testid={`dish-row-${id}`}
+      className={swapsSides() ? 'kv-dish kv-dish-rtl' : 'kv-dish'}
+    >
+      {marked ? <div className="kv-dish-marker" data-testid={`dish-marker-${id}`} /> : null}
+      <div className="kv-dish-texts">
+        <div dir="auto" className="kv-dish-name">
+          {item.Name}
+        </div>
+        <div dir="auto" className="kv-dish-description">
+          {item.Description}
+        </div>
+        <div dir="auto" className="kv-dish-price">
+          {sar(asReceived(item.Price))}
+        </div>
+      </div>
+      <img className="kv-dish-picture" src={item.Image} alt="" draggable={false} decoding="async" />
+    </button>
+  );
+}
+
+// Rows are redrawn only when their dish or mark changes: a basket change redraws a few rows.
+export const DishRow = React.memo(DishRowView);
+
+// The look of the toolkit's row, written once. Sides are written for left to right and turned
+// over in Arabic, as `sided` does; react-native-web's texts align to their start by default.
+// Nothing in a row is positioned: each positioned element is a paint layer of its own, and a
+// long menu's thousands of layers make every hit test and paint slow. So the marker lies in
+// the line, over the row's padding, instead of on top of it.
+const font = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const text = `margin: 0; padding: 0; border: 0; box-sizing: border-box; font-family: ${font};
+  line-height: normal; white-space: pre-wrap; overflow-wrap: break-word; max-width: 100%;`;
+const padding = spacing.m;
+const css = `
+.kv-dish {
+  display: flex; flex-direction: row; align-items: center; flex-shrink: 0;
+  box-sizing: border-box; height: ${DISH_ROW_HEIGHT}px; width: 100%; margin: 0;
+  padding: ${padding}px 14px ${padding}px 18px; border: 0 solid black;
+  border-bottom: 1px solid ${colors.lightRule}; background-color: ${colors.white};
+  cursor: pointer; touch-action: manipulation; -webkit-tap-highlight-color: rgba(0, 0, 0, 0);
+}
+.kv-dish-rtl { padding-left: 14px; padding-right: 18px; }
+.kv-dish:active { background-color: ${colors.shade}; }
+.kv-dish-marker {
+  align-self: stretch; flex-shrink: 0; width: 5px; background-color: ${colors.teal};
+  margin: -${padding}px 13px -${padding}px -18px;
+}
+.kv-dish-rtl .kv-dish-marker { margin-left: 13px; margin-right: -18px; }
+.kv-dish-texts {
+  display: flex; flex-direction: column; flex: 1 1 0%; min-width: 0; min-height: 0;
+  box-sizing: border-box; padding-right: ${spacing.m}px;
+}
+.kv-dish-rtl .kv-dish-texts { padding-right: 0; padding-left: ${spacing.m}px; }
+.kv-dish-name {
+  ${text} font-size: 15px; font-weight: bold; color: ${colors.nearBlack}; text-align: left;
+  overflow: hidden; text-overflow: ellipsis; white-space: nowrap; overflow-wrap: normal;
+}
+.kv-dish-description {
+  ${text} font-size: 13px; color: ${colors.grey}; margin-top: 3px; text-align: left;
+  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: clip;
+  text-overflow: ellipsis;
+}
+.kv-dish-rtl .kv-dish-name, .kv-dish-rtl .kv-dish-description { text-align: right; }
+.kv-dish-price {
+  ${text} font-size: 14px; font-weight: bold; color: ${colors.priceGreen}; margin-top: 6px;
+  text-align: start;
+}
+.kv-dish-picture {
+  display: block; flex-shrink: 0; width: 84px; height: 84px; border-radius: 10px;
+  background-color: ${colors.lightGrey}; object-fit: cover;
+}
+`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = css;
+  document.head.appendChild(sheet);
+}
