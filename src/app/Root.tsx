@@ -62,6 +62,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
                 documentTitle={{ formatter: documentTitle }}
               >
                 <RootStack.Navigator
+                  detachInactiveScreens={false}
                   screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}
                 >
                   <RootStack.Screen name="Splash" component={Splash} />

@@ -2,6 +2,8 @@
 // to its first route (the stack navigator does this on tabPress); back at a tab's first route
 // returns to Home, the first tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContext } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { memo, useMemo } from 'react';
 import { Image } from 'react-native';
 
@@ -12,7 +14,8 @@ import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { OffersStack } from './OffersStack';
 import { OrdersStack } from './OrdersStack';
-import { TAB_ROUTE, type TabName, type TabParams } from './routes';
+import { TAB_ROUTE, type RootParams, type TabName, type TabParams } from './routes';
+import { useSteadyNavigation } from './steadyNavigation';
 import { TAB_LOOKS } from './tabIcons';
 import { tabBarStyle, tabLabelStyle } from './tabBarLook';
 
@@ -57,7 +60,20 @@ const screenOptions = {
   tabBarInactiveBackgroundColor: colors.white,
 } as const;
 
-export function TabBar() {
+/** The root stack's "Tab" screen. */
+export function TabBar({ navigation }: StackScreenProps<RootParams, 'Tab'>) {
+  // Drawn first behind the splash with a stand-in navigation object (preloaded), then handed
+  // the real one when the splash ends: the tabs below see one lasting object, so that hand-over
+  // redraws none of them.
+  const steady = useSteadyNavigation(navigation);
+  return (
+    <NavigationContext.Provider value={steady}>
+      <Tabs />
+    </NavigationContext.Provider>
+  );
+}
+
+const Tabs = memo(function Tabs() {
   // Made once: options that keep their identity let the navigator reuse its screens' descriptors.
   const options = useMemo(
     () => ({
@@ -76,4 +92,4 @@ export function TabBar() {
       <Tab.Screen name={TAB_ROUTE.More} component={MoreStack} options={options.More} />
     </Tab.Navigator>
   );
-}
+});
