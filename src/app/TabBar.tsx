@@ -2,10 +2,10 @@
 // to its first route (the stack navigator does this on tabPress); back at a tab's first route
 // returns to Home, the first tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { memo, useMemo } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
@@ -15,7 +15,7 @@ import { MoreStack } from './MoreStack';
 import { OffersStack } from './OffersStack';
 import { OrdersStack } from './OrdersStack';
 import { TAB_ROUTE, type RootParams, type TabName, type TabParams } from './routes';
-import { useSteadyNavigation } from './steadyNavigation';
+import { useSteadyNavigation, useSteadyRoute } from './steadyNavigation';
 import { TAB_LOOKS } from './tabIcons';
 import { tabBarStyle, tabLabelStyle } from './tabBarLook';
 
@@ -61,15 +61,21 @@ const screenOptions = {
 } as const;
 
 /** The root stack's "Tab" screen. */
-export function TabBar({ navigation }: StackScreenProps<RootParams, 'Tab'>) {
-  // Drawn first behind the splash with a stand-in navigation object (preloaded), then handed
-  // the real one when the splash ends: the tabs below see one lasting object, so that hand-over
+export function TabBar({ navigation, route }: StackScreenProps<RootParams, 'Tab'>) {
+  // Drawn first behind the splash with a stand-in navigation object and route (preloaded), then
+  // handed real ones when the splash ends: the tabs below see lasting ones, so that hand-over
   // redraws none of them.
-  const steady = useSteadyNavigation(navigation);
+  const steadyNavigation = useSteadyNavigation(navigation);
+  const steadyRoute = useSteadyRoute(route);
+  const inFront = useIsFocused();
   return (
-    <NavigationContext.Provider value={steady}>
-      <Tabs />
-    </NavigationContext.Provider>
+    <View style={[styles.fill, !inFront && styles.behindSplash]}>
+      <NavigationContext.Provider value={steadyNavigation}>
+        <NavigationRouteContext.Provider value={steadyRoute}>
+          <Tabs />
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    </View>
   );
 }
 
@@ -92,4 +98,12 @@ const Tabs = memo(function Tabs() {
       <Tab.Screen name={TAB_ROUTE.More} component={MoreStack} options={options.More} />
     </Tab.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Behind the splash the tabs are laid out at full size (the root stack keeps them attached),
+  // so that the splash's end costs no layout, but drawn at no size: the stacks' own cards show
+  // themselves, whatever the card around them says.
+  behindSplash: { transform: [{ scale: 0 }] },
 });

@@ -1,8 +1,9 @@
-// A navigation object that keeps its identity while the one it stands for is replaced. A
-// preloaded screen is drawn with a stand-in navigation object and gets its real one when it is
-// navigated to; the navigators below it build their own navigation objects from their parent's,
-// so without this every one of them, and every screen they hold, would redraw at that moment.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+// A navigation object and a route that keep their identity while the ones they stand for are
+// replaced. A preloaded screen is drawn with a stand-in navigation object and route, and gets
+// real ones when it is navigated to; the navigators below it build their own navigation objects
+// from their parent's, so without this every one of them, and every screen they hold, would
+// redraw at that moment.
+import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -75,4 +76,17 @@ export function useSteadyNavigation(navigation: Navigation): Navigation {
   // Before any passive effect below subscribes or the parent's focus event is sent.
   useLayoutEffect(() => steady.replace(navigation), [steady, navigation]);
   return steady.navigation;
+}
+
+/** `route`, as the object first seen while its name, key, parameters and path stay the same. */
+export function useSteadyRoute<R extends Route<string>>(route: R): R {
+  const [kept, setKept] = useState(route);
+  const same =
+    kept.key === route.key &&
+    kept.name === route.name &&
+    kept.params === route.params &&
+    kept.path === route.path;
+  if (same) return kept;
+  setKept(route);
+  return route;
 }
