@@ -35,13 +35,21 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 // first frame at which each watched thing is on screen (so painted by that frame). The time is
 // read in the callback: the callback's own argument is when the frame began, which after a long
 // task (the one that draws the splash, say) is earlier than the task, so a thing would count as
-// shown before it was even in the page.
+// shown before it was even in the page. The frame's style, layout and paint come after the
+// callbacks: a frame that takes 50 ms or more is reported whole (a long animation frame); a
+// shorter one is done by the next frame's callbacks. The splash counts as shown only while
+// nothing of the tabs is: drawn over it, it would be hidden all the same.
 function watchInPage() {
-  const seen = { longTasks: [] };
+  const seen = { longTasks: [], longFrames: [] };
   window.__startup = seen;
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) seen.longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      seen.longFrames.push([frame.renderStart, frame.startTime + frame.duration]);
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const onScreen = (selector) => {
     for (const node of document.querySelectorAll(selector)) {
       const box = node.getBoundingClientRect();
@@ -55,8 +63,13 @@ function watchInPage() {
   };
   const check = () => {
     const now = performance.now();
-    const splash = onScreen('[data-testid="splash"]');
+    const splash =
+      onScreen('[data-testid="splash"]') &&
+      !onScreen('[data-testid^="brand-card-"], [data-testid^="tab-"]');
     if (splash && seen.splashShown === undefined) seen.splashShown = now;
+    if (seen.splashGone !== undefined && seen.frameAfterSplash === undefined) {
+      seen.frameAfterSplash = now;
+    }
     if (!splash && seen.splashShown !== undefined && seen.splashGone === undefined) {
       seen.splashGone = now;
     }
@@ -162,9 +175,14 @@ async function main() {
     const blanks = [];
     for (let run = 0; run < runs; run++) {
       apps.push(
-        await load(browser, app.url, () => window.__startup?.firstCard !== undefined, {
-          profile: process.env.BENCH_PROFILE === '1',
-        }),
+        await load(
+          browser,
+          app.url,
+          () =>
+            window.__startup?.firstCard !== undefined &&
+            window.__startup.frameAfterSplash !== undefined,
+          { profile: process.env.BENCH_PROFILE === '1' },
+        ),
       );
       blanks.push(await load(browser, blank.url, () => window.__startup?.firstText !== undefined));
     }
@@ -178,6 +196,18 @@ async function main() {
     console.log(
       cell('app: splash shown past its 2000 ms') +
         figure(apps.map((s) => s.splashGone - s.splashShown - 2000)),
+    );
+    // When the frame that ends the splash was done: the long frame around it, else the next one.
+    const splashEndDone = ({ splashGone, frameAfterSplash, longFrames }) =>
+      Math.min(
+        frameAfterSplash,
+        ...longFrames
+          .filter(([start, end]) => start <= splashGone && splashGone <= end)
+          .map(([, end]) => end),
+      );
+    console.log(
+      cell('app: the same, to the end of that frame (its paint)') +
+        figure(apps.map((s) => splashEndDone(s) - s.splashShown - 2000)),
     );
     console.log(
       cell('app: splash end to first brand card painted') +
