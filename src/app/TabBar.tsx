@@ -2,10 +2,10 @@
 // to its first route (the stack navigator does this on tabPress); back at a tab's first route
 // returns to Home, the first tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContext, NavigationRouteContext, useIsFocused } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { memo, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { t } from '@/i18n/dictionary';
 import { colors } from '@/ui/colors';
@@ -67,15 +67,12 @@ export function TabBar({ navigation, route }: StackScreenProps<RootParams, 'Tab'
   // redraws none of them.
   const steadyNavigation = useSteadyNavigation(navigation);
   const steadyRoute = useSteadyRoute(route);
-  const inFront = useIsFocused();
   return (
-    <View style={[styles.fill, !inFront && styles.behindSplash]}>
-      <NavigationContext.Provider value={steadyNavigation}>
-        <NavigationRouteContext.Provider value={steadyRoute}>
-          <Tabs />
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </View>
+    <NavigationContext.Provider value={steadyNavigation}>
+      <NavigationRouteContext.Provider value={steadyRoute}>
+        <Tabs />
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
   );
 }
 
@@ -98,12 +95,4 @@ const Tabs = memo(function Tabs() {
       <Tab.Screen name={TAB_ROUTE.More} component={MoreStack} options={options.More} />
     </Tab.Navigator>
   );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Behind the splash the tabs are laid out at full size (the root stack keeps them attached),
-  // so that the splash's end costs no layout, but drawn at no size: the stacks' own cards show
-  // themselves, whatever the card around them says.
-  behindSplash: { transform: [{ scale: 0 }] },
 });
