@@ -1,14 +1,14 @@
 // Two seconds of the brand, then the tab bar for good: the splash leaves the root stack.
 import { CommonActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { RootScreenProps } from './rootStack';
 import type { RootParams } from './routes';
 
 export const SPLASH_MS = 2000;
 
-export function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
+export function Splash({ navigation }: RootScreenProps<RootParams, 'Splash'>) {
   // The two seconds count from the frame that first shows the splash: a layout effect runs as
   // that frame is committed, where a passive one waits for the work queued behind it (on a slow
   // phone a tenth of a second or more, which the splash would then overstay).

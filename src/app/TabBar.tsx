@@ -3,7 +3,6 @@
 // returns to Home, the first tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { memo, useMemo } from 'react';
 import { Image } from 'react-native';
 
@@ -14,6 +13,7 @@ import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { OffersStack } from './OffersStack';
 import { OrdersStack } from './OrdersStack';
+import type { RootScreenProps } from './rootStack';
 import { TAB_ROUTE, type RootParams, type TabName, type TabParams } from './routes';
 import { useSteadyNavigation, useSteadyRoute } from './steadyNavigation';
 import { TAB_LOOKS } from './tabIcons';
@@ -61,7 +61,7 @@ const screenOptions = {
 } as const;
 
 /** The root stack's "Tab" screen. */
-export function TabBar({ navigation, route }: StackScreenProps<RootParams, 'Tab'>) {
+export function TabBar({ navigation, route }: RootScreenProps<RootParams, 'Tab'>) {
   // Drawn first behind the splash with a stand-in navigation object and route (preloaded), then
   // handed real ones when the splash ends: the tabs below see lasting ones, so that hand-over
   // redraws none of them.
