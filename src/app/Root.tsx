@@ -27,7 +27,7 @@ import type { RootParams } from './routes';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
 
-const RootStack = createRootStack();
+const RootStack = createRootStack<RootParams>();
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
 

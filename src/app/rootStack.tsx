@@ -13,6 +13,7 @@ import {
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
+  type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import React from 'react';
@@ -60,12 +61,28 @@ function RootStackNavigator({ id, initialRouteName, children, screenOptions }: P
   );
 }
 
-export const createRootStack = createNavigatorFactory(RootStackNavigator);
-
 /** What a screen of the root stack gets. */
 export interface RootScreenProps<Params extends ParamListBase, Name extends keyof Params> {
   navigation: NavigationProp<Params, Name> & StackActionHelpers<Params>;
   route: RouteProp<Params, Name>;
+}
+
+interface RootTypeBag<ParamList extends ParamListBase> {
+  ParamList: ParamList;
+  NavigatorID: undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: object;
+  EventMap: EventMapBase;
+  NavigationList: {
+    [Name in keyof ParamList]: RootScreenProps<ParamList, Name>['navigation'];
+  };
+  Navigator: typeof RootStackNavigator;
+}
+
+export function createRootStack<const ParamList extends ParamListBase>(): TypedNavigator<
+  RootTypeBag<ParamList>
+> {
+  return createNavigatorFactory(RootStackNavigator)();
 }
 
 const styles = StyleSheet.create({
