@@ -1,8 +1,8 @@
 // Start-up benchmark at 4x CPU throttling (Chrome DevTools Protocol), in Chromium at 412 x 915:
 // when the splash is first painted, how long it stays past its 2 s (at the frame that ends it,
-// and to the end of that frame's paint), and how long after it ends
-// the first brand card is painted; and, as the floor, when a blank Expo app with the same
-// navigation packages paints its first text. Both web exports are made in this run (the app's
+// and to the end of that frame's paint), and how long after it ends the first brand card is
+// painted; and, as the floor, when a blank Expo app with the same navigation packages paints
+// its first text. Both web exports are made in this run (the app's
 // can be reused with BENCH_WEB_ROOT) and served by the back end on a free port.
 //
 //   npm run bench:startup
