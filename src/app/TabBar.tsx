@@ -64,7 +64,8 @@ const screenOptions = {
 export function TabBar({ navigation, route }: RootScreenProps<RootParams, 'Tab'>) {
   // Drawn first behind the splash with a stand-in navigation object and route (preloaded), then
   // handed real ones when the splash ends: the tabs below see lasting ones, so that hand-over
-  // redraws none of them.
+  // leaves every navigation object below as it is, and the screens that keep their identity
+  // need not redraw.
   const steadyNavigation = useSteadyNavigation(navigation);
   const steadyRoute = useSteadyRoute(route);
   return (
