@@ -15,8 +15,9 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
   useNavigationBuilder,
+  useTheme,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { createContext, useCallback, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = DefaultNavigatorOptions<
@@ -29,6 +30,21 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+/**
+ * Draws the preloaded route `name` in front before it is navigated to, seen but not yet usable,
+ * and calls `onShown` once that frame is painted.
+ */
+export type Uncover = (name: string, onShown: () => void) => void;
+
+const UncoverContext = createContext<Uncover | undefined>(undefined);
+
+/** The root stack's `Uncover`, for its screens. */
+export function useUncover(): Uncover {
+  const uncover = useContext(UncoverContext);
+  if (!uncover) throw new Error('useUncover is for the screens of the root stack');
+  return uncover;
+}
+
 function RootStackNavigator({ id, initialRouteName, children, screenOptions }: Props) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -37,27 +53,59 @@ function RootStackNavigator({ id, initialRouteName, children, screenOptions }: P
     object,
     EventMapBase
   >(StackRouter, { id, initialRouteName, children, screenOptions });
+  const { colors } = useTheme();
+  const [uncovered, setUncovered] = useState<{ name: string; onShown: () => void }>();
+  const uncover = useCallback<Uncover>((name, onShown) => setUncovered({ name, onShown }), []);
+
+  // The frame that shows the uncovered route is drawn first; what the caller does next (the
+  // navigate, which redraws every navigator below) waits until it is painted.
+  useLayoutEffect(() => {
+    if (!uncovered) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setUncovered(undefined);
+        uncovered.onShown();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [uncovered]);
+
   const front = state.routes[state.index].key;
   const inState = new Set(state.routes.map((route) => route.key));
   // A preloaded route is drawn (and laid out) before it is navigated to, out of sight.
   const preloaded = state.preloadedRoutes.filter((route) => !inState.has(route.key));
+  const drawnInFront =
+    (uncovered && preloaded.find((route) => route.name === uncovered.name)?.key) ?? front;
   return render(
-    <View style={styles.fill}>
-      {[...state.routes, ...preloaded].map((route) => {
-        const shown = route.key === front;
-        const descriptor = inState.has(route.key) ? descriptors[route.key] : describe(route, true);
-        return (
-          <View
-            key={route.key}
-            style={[StyleSheet.absoluteFill, !shown && styles.outOfSight]}
-            aria-hidden={!shown}
-            pointerEvents={shown ? 'auto' : 'none'}
-          >
-            {descriptor.render()}
-          </View>
-        );
-      })}
-    </View>,
+    <UncoverContext.Provider value={uncover}>
+      <View style={styles.fill}>
+        {[...state.routes, ...preloaded].map((route) => {
+          const shown = route.key === drawnInFront;
+          const usable = route.key === front;
+          const descriptor = inState.has(route.key)
+            ? descriptors[route.key]
+            : describe(route, true);
+          return (
+            <View
+              key={route.key}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: colors.background },
+                !shown && styles.outOfSight,
+              ]}
+              aria-hidden={!usable}
+              pointerEvents={usable ? 'auto' : 'none'}
+            >
+              {descriptor.render()}
+            </View>
+          );
+        })}
+      </View>
+    </UncoverContext.Provider>,
   );
 }
 
