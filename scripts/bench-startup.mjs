@@ -37,9 +37,11 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 // read in the callback: the callback's own argument is when the frame began, which after a long
 // task (the one that draws the splash, say) is earlier than the task, so a thing would count as
 // shown before it was even in the page. The frame's style, layout and paint come after the
-// callbacks: a frame that takes 50 ms or more is reported whole (a long animation frame); a
-// shorter one is done by the next frame's callbacks. The splash counts as shown only while
-// nothing of the tabs is: drawn over it, it would be hidden all the same.
+// callbacks, and each of these is a bound on when they are done: a message posted from the
+// callback (handled after them, unless a task queued earlier goes first), the next frame's
+// callbacks, and for a frame of 50 ms or more its own end (a long animation frame). The splash
+// counts as shown only while nothing of the tabs is: drawn over it, it would be hidden all the
+// same.
 function watchInPage() {
   const seen = { longTasks: [], longFrames: [] };
   window.__startup = seen;
@@ -73,6 +75,9 @@ function watchInPage() {
     }
     if (!splash && seen.splashShown !== undefined && seen.splashGone === undefined) {
       seen.splashGone = now;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (seen.splashGonePainted = performance.now());
+      channel.port2.postMessage(null);
     }
     if (seen.firstCard === undefined && !splash && onScreen('[data-testid^="brand-card-"]')) {
       seen.firstCard = now;
@@ -97,7 +102,15 @@ async function load(browser, url, done, { profile = false } = {}) {
     await cdp.send('Profiler.start');
   }
   await page.goto(url);
-  await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
+  try {
+    await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
+  } catch (error) {
+    const { longTasks, longFrames, ...seen } = await page.evaluate(() => window.__startup);
+    const splashes = await page.getByTestId('splash').count();
+    throw new Error(`${url} never got there: saw ${JSON.stringify(seen)}, ${splashes} splash`, {
+      cause: error,
+    });
+  }
   const seen = await page.evaluate(() => window.__startup);
   if (profile) seen.profile = (await cdp.send('Profiler.stop')).profile;
   await context.close();
@@ -181,7 +194,8 @@ async function main() {
           app.url,
           () =>
             window.__startup?.firstCard !== undefined &&
-            window.__startup.frameAfterSplash !== undefined,
+            window.__startup.frameAfterSplash !== undefined &&
+            window.__startup.splashGonePainted !== undefined,
           { profile: process.env.BENCH_PROFILE === '1' },
         ),
       );
@@ -198,9 +212,10 @@ async function main() {
       cell('app: splash shown past its 2000 ms') +
         figure(apps.map((s) => s.splashGone - s.splashShown - 2000)),
     );
-    // When the frame that ends the splash was done: the long frame around it, else the next one.
-    const splashEndDone = ({ splashGone, frameAfterSplash, longFrames }) =>
+    // When the frame that ends the splash was done: the earliest of the bounds noted in the page.
+    const splashEndDone = ({ splashGone, splashGonePainted, frameAfterSplash, longFrames }) =>
       Math.min(
+        splashGonePainted,
         frameAfterSplash,
         ...longFrames
           .filter(([start, end]) => start <= splashGone && splashGone <= end)
