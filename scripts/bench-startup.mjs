@@ -1,7 +1,8 @@
 // Start-up benchmark at 4x CPU throttling (Chrome DevTools Protocol), in Chromium at 412 x 915:
-// when the splash is first painted, how long it stays past its 2 s, and how long after it ends
-// the first brand card is painted; and, as the floor, when a blank Expo app with the same
-// navigation packages paints its first text. Both web exports are made in this run (the app's
+// when the splash is first painted, how long it stays past its 2 s (at the frame that ends it,
+// and to the end of that frame's paint), and how long after it ends the first brand card is
+// painted; and, as the floor, when a blank Expo app with the same navigation packages paints
+// its first text. Both web exports are made in this run (the app's
 // can be reused with BENCH_WEB_ROOT) and served by the back end on a free port.
 //
 //   npm run bench:startup
@@ -35,13 +36,23 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 // first frame at which each watched thing is on screen (so painted by that frame). The time is
 // read in the callback: the callback's own argument is when the frame began, which after a long
 // task (the one that draws the splash, say) is earlier than the task, so a thing would count as
-// shown before it was even in the page.
+// shown before it was even in the page. The frame's style, layout and paint come after the
+// callbacks, and each of these is a bound on when they are done: a message posted from the
+// callback (handled after them, unless a task queued earlier goes first), the next frame's
+// callbacks, and for a frame of 50 ms or more its own end (a long animation frame). The splash
+// counts as shown only while nothing of the tabs is: drawn over it, it would be hidden all the
+// same.
 function watchInPage() {
-  const seen = { longTasks: [] };
+  const seen = { longTasks: [], longFrames: [] };
   window.__startup = seen;
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) seen.longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      seen.longFrames.push([frame.renderStart, frame.startTime + frame.duration]);
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const onScreen = (selector) => {
     for (const node of document.querySelectorAll(selector)) {
       const box = node.getBoundingClientRect();
@@ -55,10 +66,18 @@ function watchInPage() {
   };
   const check = () => {
     const now = performance.now();
-    const splash = onScreen('[data-testid="splash"]');
+    const splash =
+      onScreen('[data-testid="splash"]') &&
+      !onScreen('[data-testid^="brand-card-"], [data-testid^="tab-"]');
     if (splash && seen.splashShown === undefined) seen.splashShown = now;
+    if (seen.splashGone !== undefined && seen.frameAfterSplash === undefined) {
+      seen.frameAfterSplash = now;
+    }
     if (!splash && seen.splashShown !== undefined && seen.splashGone === undefined) {
       seen.splashGone = now;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (seen.splashGonePainted = performance.now());
+      channel.port2.postMessage(null);
     }
     if (seen.firstCard === undefined && !splash && onScreen('[data-testid^="brand-card-"]')) {
       seen.firstCard = now;
@@ -83,7 +102,15 @@ async function load(browser, url, done, { profile = false } = {}) {
     await cdp.send('Profiler.start');
   }
   await page.goto(url);
-  await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
+  try {
+    await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
+  } catch (error) {
+    const { longTasks, longFrames, ...seen } = await page.evaluate(() => window.__startup);
+    const splashes = await page.getByTestId('splash').count();
+    throw new Error(`${url} never got there: saw ${JSON.stringify(seen)}, ${splashes} splash`, {
+      cause: error,
+    });
+  }
   const seen = await page.evaluate(() => window.__startup);
   if (profile) seen.profile = (await cdp.send('Profiler.stop')).profile;
   await context.close();
@@ -162,9 +189,15 @@ async function main() {
     const blanks = [];
     for (let run = 0; run < runs; run++) {
       apps.push(
-        await load(browser, app.url, () => window.__startup?.firstCard !== undefined, {
-          profile: process.env.BENCH_PROFILE === '1',
-        }),
+        await load(
+          browser,
+          app.url,
+          () =>
+            window.__startup?.firstCard !== undefined &&
+            window.__startup.frameAfterSplash !== undefined &&
+            window.__startup.splashGonePainted !== undefined,
+          { profile: process.env.BENCH_PROFILE === '1' },
+        ),
       );
       blanks.push(await load(browser, blank.url, () => window.__startup?.firstText !== undefined));
     }
@@ -178,6 +211,19 @@ async function main() {
     console.log(
       cell('app: splash shown past its 2000 ms') +
         figure(apps.map((s) => s.splashGone - s.splashShown - 2000)),
+    );
+    // When the frame that ends the splash was done: the earliest of the bounds noted in the page.
+    const splashEndDone = ({ splashGone, splashGonePainted, frameAfterSplash, longFrames }) =>
+      Math.min(
+        splashGonePainted,
+        frameAfterSplash,
+        ...longFrames
+          .filter(([start, end]) => start <= splashGone && splashGone <= end)
+          .map(([, end]) => end),
+      );
+    console.log(
+      cell('app: the same, to the end of that frame (its paint)') +
+        figure(apps.map((s) => splashEndDone(s) - s.splashShown - 2000)),
     );
     console.log(
       cell('app: splash end to first brand card painted') +

@@ -5,7 +5,6 @@ import {
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,12 +22,12 @@ import { phoneColumn } from '@/ui/layout';
 import { MenuHostProvider } from '@/ui/menuHost';
 
 import { documentTitle } from './documentTitle';
+import { createRootStack } from './rootStack';
 import type { RootParams } from './routes';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
-import { fillCardStyle } from './tabStack';
 
-const RootStack = createStackNavigator<RootParams>();
+const RootStack = createRootStack<RootParams>();
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
 
@@ -61,9 +60,7 @@ export function Root({ client = serviceClient }: { client?: ServiceClient }) {
                 direction={isRTL() ? 'rtl' : 'ltr'}
                 documentTitle={{ formatter: documentTitle }}
               >
-                <RootStack.Navigator
-                  screenOptions={{ headerShown: false, cardStyle: fillCardStyle }}
-                >
+                <RootStack.Navigator>
                   <RootStack.Screen name="Splash" component={Splash} />
                   <RootStack.Screen name="Tab" component={TabBar} />
                 </RootStack.Navigator>

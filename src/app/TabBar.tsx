@@ -2,6 +2,7 @@
 // to its first route (the stack navigator does this on tabPress); back at a tab's first route
 // returns to Home, the first tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, { memo, useMemo } from 'react';
 import { Image } from 'react-native';
 
@@ -12,7 +13,9 @@ import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { OffersStack } from './OffersStack';
 import { OrdersStack } from './OrdersStack';
-import { TAB_ROUTE, type TabName, type TabParams } from './routes';
+import type { RootScreenProps } from './rootStack';
+import { TAB_ROUTE, type RootParams, type TabName, type TabParams } from './routes';
+import { useSteadyNavigation, useSteadyRoute } from './steadyNavigation';
 import { TAB_LOOKS } from './tabIcons';
 import { tabBarStyle, tabLabelStyle } from './tabBarLook';
 
@@ -57,7 +60,24 @@ const screenOptions = {
   tabBarInactiveBackgroundColor: colors.white,
 } as const;
 
-export function TabBar() {
+/** The root stack's "Tab" screen. */
+export function TabBar({ navigation, route }: RootScreenProps<RootParams, 'Tab'>) {
+  // Drawn first behind the splash with a stand-in navigation object and route (preloaded), then
+  // handed real ones when the splash ends: the tabs below see lasting ones, so that hand-over
+  // leaves every navigation object below as it is, and the screens that keep their identity
+  // need not redraw.
+  const steadyNavigation = useSteadyNavigation(navigation);
+  const steadyRoute = useSteadyRoute(route);
+  return (
+    <NavigationContext.Provider value={steadyNavigation}>
+      <NavigationRouteContext.Provider value={steadyRoute}>
+        <Tabs />
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+const Tabs = memo(function Tabs() {
   // Made once: options that keep their identity let the navigator reuse its screens' descriptors.
   const options = useMemo(
     () => ({
@@ -76,4 +96,4 @@ export function TabBar() {
       <Tab.Screen name={TAB_ROUTE.More} component={MoreStack} options={options.More} />
     </Tab.Navigator>
   );
-}
+});

@@ -96,13 +96,17 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await advance(1999);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    // The brand list is drawn behind the splash already, but out of sight and out of reach.
+    const title = 'Welcome to The karvelle restaurant';
+    expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
     await advance(1);
     await advance(600);
     expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
     const root = navigationRef.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['Tab']);
     expect(currentRoute()?.name).toBe('Home');
-    expect(screen.getByText('Welcome to The karvelle restaurant')).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     for (const label of ['Home', 'Orders', 'Offers', 'More']) {
       expect(screen.getByTestId(`tab-${label}`)).toHaveTextContent(label);
     }
