@@ -14,8 +14,11 @@ import { rowWindow } from './menuRules';
 
 /** Rows drawn beyond each edge of the screen, as a fast fling moves more than one per frame. */
 const SPARE_ROWS = 4;
-/** Rows mounted and dropped together, in one contained block. */
-const BLOCK_ROWS = 10;
+/**
+ * Rows mounted and dropped together, in one contained block: ten made the frame that brings a
+ * block in miss its time in a fling at 4x CPU, and two made React redraw the list too often.
+ */
+const BLOCK_ROWS = 5;
 
 export function DishList({
   dishes,
