@@ -54,47 +54,29 @@ function pricingFrom(rows: PricingRow[]): PricingData {
   return data;
 }
 
-// What any order is priced from, for the whole catalogue: every branch, and every dish on
-// the menu with its choices. Read as order_pricing reads one order's part of it.
+// What any order is priced from, for the whole catalogue: every branch, and every dish
+// order_pricing would price, with its choices.
 export interface CataloguePricing {
   locations: Map<number, NonNullable<PricingData['location']>>;
   items: PricingData['items'];
 }
 
 export async function loadCataloguePricing(db: Queryable): Promise<CataloguePricing> {
-  const [locations, items, modifiers] = await Promise.all([
+  const [locations, dishes] = await Promise.all([
     db.query<{ location_id: number; brand_id: number; price: string }>(
       'SELECT location_id, brand_id, delivery_charges::text AS price FROM locations',
     ),
-    db.query<{ item_id: number; brand_id: number; name: string; price: string }>(
-      `SELECT i.item_id, c.brand_id, i.name, i.price::text AS price
-       FROM items i JOIN categories c USING (category_id) WHERE i.available`,
-    ),
-    db.query<{ item_id: number; modifier_id: number; name: string; price: string }>(
-      'SELECT item_id, modifier_id, name, price::text AS price FROM modifiers',
-    ),
+    db.query<PricingRow>('SELECT * FROM order_pricing(NULL, ARRAY(SELECT item_id FROM items))'),
   ]);
-  const pricing: CataloguePricing = { locations: new Map(), items: new Map() };
-  for (const l of locations) {
-    pricing.locations.set(l.location_id, {
-      brandId: l.brand_id,
-      deliveryHalalas: halalas(l.price),
-    });
-  }
-  for (const i of items) {
-    pricing.items.set(i.item_id, {
-      brandId: i.brand_id,
-      name: i.name,
-      priceHalalas: halalas(i.price),
-      modifiers: new Map(),
-    });
-  }
-  for (const m of modifiers) {
-    pricing.items
-      .get(m.item_id)
-      ?.modifiers.set(m.modifier_id, { name: m.name, priceHalalas: halalas(m.price) });
-  }
-  return pricing;
+  return {
+    locations: new Map(
+      locations.map((l) => [
+        l.location_id,
+        { brandId: l.brand_id, deliveryHalalas: halalas(l.price) },
+      ]),
+    ),
+    items: pricingFrom(dishes).items,
+  };
 }
 
 // One order's view of the catalogue's pricing.
