@@ -2,27 +2,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { asReceived, sar } from '@/ui/numberFormat';
 import { pressedLook } from '@/ui/pressed';
 import { spacing } from '@/ui/spacing';
 
 import { DishPicture } from './DishPicture';
+import type { DishRowProps } from './dishListTypes';
 import { DISH_ROW_HEIGHT } from './dishRowHeight';
 import { startAligned } from './mirroredStyle';
 import { sided } from './sides';
 
 export { DISH_ROW_HEIGHT };
 
-interface Props {
-  item: MenuItem;
-  /** The basket holds an entry of this dish. */
-  marked: boolean;
-  onOpen(item: MenuItem): void;
-}
-
-function DishRowView({ item, marked, onOpen }: Props) {
+function DishRowView({ item, marked, onOpen }: DishRowProps) {
   const id = String(item.ItemID);
   return (
     <Pressable

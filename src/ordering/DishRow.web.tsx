@@ -4,24 +4,17 @@
 // fling through a long menu mounts a row or two at every frame.
 import React from 'react';
 
-import type { MenuItem } from '@/service/records';
 import { colors } from '@/ui/colors';
 import { asReceived, sar } from '@/ui/numberFormat';
 import { spacing } from '@/ui/spacing';
 
+import type { DishRowProps } from './dishListTypes';
 import { DISH_ROW_HEIGHT } from './dishRowHeight';
 import { swapsSides } from './sides';
 
 export { DISH_ROW_HEIGHT };
 
-interface Props {
-  item: MenuItem;
-  /** The basket holds an entry of this dish. */
-  marked: boolean;
-  onOpen(item: MenuItem): void;
-}
-
-function DishRowView({ item, marked, onOpen }: Props) {
+function DishRowView({ item, marked, onOpen }: DishRowProps) {
   const id = String(item.ItemID);
   return (
     <button

@@ -20,3 +20,11 @@ export interface DishListProps {
   onOffset(offset: number): void;
   onVisibleHeight(height: number): void;
 }
+
+/** One dish row, drawn by the platform's DishRow. */
+export interface DishRowProps {
+  item: MenuItem;
+  /** The basket holds an entry of this dish. */
+  marked: boolean;
+  onOpen(item: MenuItem): void;
+}
