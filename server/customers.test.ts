@@ -272,9 +272,11 @@ test("an answered request's line is the line pino writes for it", () => {
     ['/api/menu/"1"\u202e\n?x=1', 404, 12],
     [`/api/customer/login/demo%40karvelle.sa/pw`, 200, 3.5],
     [`/api/${'z'.repeat(3000)}`, 400, 0],
+    ['/API/Customer/login/demo/pw', 200, 1],
+    ['/api/customer/signup', 200, 1],
   ] as const) {
     lines.length = 0;
-    const reqId = 'id-"1"';
+    const reqId = url.startsWith('/api/menu') ? 'id-"1"' : '0b9c1f4e-5d1a-4c47-9a55-6c0e7f3a2b10';
     logger
       .child({ reqId })
       .info(

@@ -72,22 +72,44 @@ export function answerKeptCatalogue(
   ) => void)[];
   if (!framework) throw new Error('the server has no request listener yet');
   server.removeListener('request', framework);
+  // The header list of each way a kept answer goes out (status, encoding, the CORS origin it
+  // names), flattened once: building it per request cost as much as the rest of the answer.
+  const heads = new WeakMap<
+    Answer,
+    Map<string, { status: number; head: string[]; body?: Buffer }>
+  >();
+  const wayOut = (answer: Answer, request: IncomingMessage) => {
+    const origin = request.headers.origin;
+    const named = origin !== undefined && corsOrigins.includes(origin) ? origin : '';
+    const tag = request.headers['if-none-match'] ?? '';
+    const encoding = request.headers['accept-encoding'] ?? '';
+    const way = `${named}\n${tag}\n${encoding}`;
+    let ways = heads.get(answer);
+    if (!ways) heads.set(answer, (ways = new Map()));
+    let sent = ways.get(way);
+    if (!sent) {
+      const out = answerOut(answer, request.headers);
+      const headers: [string, string][] = [['vary', vary]];
+      if (named) headers.push(['access-control-allow-origin', named]);
+      if (instanceId) headers.push(['x-instance', instanceId]);
+      headers.push(...out.headers);
+      if (out.body) headers.push(['content-length', String(out.body.length)]);
+      sent = { status: out.status, head: headers.flat(), body: out.body };
+      // Clients send few distinct headers; any number of them must not grow this for good.
+      if (ways.size >= 32) ways.clear();
+      ways.set(way, sent);
+    }
+    return sent;
+  };
+
   server.prependListener('request', (request: IncomingMessage, response: ServerResponse) => {
     const started = performance.now();
     const key = closing ? undefined : keyFor(request, publicUrl);
     const answer = key === undefined ? undefined : cache.ready<Answer>(key);
     if (!answer) return framework(request, response);
 
-    const out = answerOut(answer, request.headers);
-    const headers: [string, string][] = [['vary', vary]];
-    const origin = request.headers.origin;
-    if (origin && corsOrigins.includes(origin)) {
-      headers.push(['access-control-allow-origin', origin]);
-    }
-    if (instanceId) headers.push(['x-instance', instanceId]);
-    headers.push(...out.headers);
-    if (out.body) headers.push(['content-length', String(out.body.length)]);
-    response.writeHead(out.status, headers.flat());
+    const out = wayOut(answer, request);
+    response.writeHead(out.status, out.head);
     response.end(out.body);
     if (requestCompleted && (app.log as Logger).isLevelEnabled('info')) {
       requestCompleted({

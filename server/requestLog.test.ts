@@ -41,15 +41,16 @@ test(
 test('the lines held back are written when the process exits', async () => {
   const { output } = await run(
     `const log = appLogger('stdout');
-     for (let i = 0; i < 500; i++) log.requestCompleted({ reqId: String(i), method: 'GET', url: '/api/brand/all', statusCode: 200, responseTime: 1 });
+     for (let i = 0; i < 500; i++) log.requestCompleted({ reqId: String(i), method: 'GET', url: i % 3 ? '/api/brand/all' : '/api/مطعم/' + i, statusCode: 200, responseTime: 1 });
      process.exit(0);`,
   );
-  const ids = output
+  // Arabic paths take several bytes a letter: none is cut where a block ends.
+  const lines = output
     .trim()
     .split('\n')
-    .map((line) => JSON.parse(line).reqId);
+    .map((line) => JSON.parse(line));
   assert.deepEqual(
-    ids,
-    Array.from({ length: 500 }, (_, i) => String(i)),
+    lines.map((line) => [line.reqId, line.req.url]),
+    Array.from({ length: 500 }, (_, i) => [String(i), i % 3 ? '/api/brand/all' : `/api/مطعم/${i}`]),
   );
 });

@@ -115,9 +115,8 @@ export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): A
   const requestCompleted = (entry: CompletedRequest) =>
     write(
       cappedLine(
-        `{"level":${info},"time":${Date.now()},"reqId":${JSON.stringify(entry.reqId)},` +
-          `"req":{"method":${JSON.stringify(entry.method)},` +
-          `"url":${JSON.stringify(escaped(loggablePath(entry.url), false))}},` +
+        `{"level":${info},"time":${Date.now()},"reqId":${jsonText(entry.reqId)},` +
+          `"req":{"method":${jsonText(entry.method)},"url":${loggableUrl(entry.url)}},` +
           `"res":{"statusCode":${Math.trunc(entry.statusCode)}},` +
           `"responseTime":${Number.isFinite(entry.responseTime) ? entry.responseTime : null},` +
           `"msg":"request completed"}`,
@@ -126,33 +125,48 @@ export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): A
   return { logger, requestCompleted };
 }
 
-// Standard output, written asynchronously in blocks of a few kilobytes: a write per line costs
-// a busy server a quarter of its answers. A line waits at most flushMs; what is held is
-// written out when the process exits, so only a hard kill can lose the last lines. Lines are
-// gathered here rather than in the stream, which measures its whole buffer on each write.
+// Nearly every id, method and path is plain: nothing to escape or encode.
+const plainText = /^[A-Za-z0-9/_.-]*$/;
+const jsonText = (text: string) => (plainText.test(text) ? `"${text}"` : JSON.stringify(text));
+const loggableUrl = (url: string) =>
+  url.length <= maxPathLength && plainText.test(url) && !/customer/i.test(url)
+    ? `"${url}"`
+    : JSON.stringify(escaped(loggablePath(url), false));
+
+// Standard output, written in blocks of a few kilobytes: a write per line costs a busy server a
+// quarter of its answers. Lines are encoded straight into the block, so that no long string is
+// built and measured again. A line waits at most flushMs; what is held is written out when the
+// process exits, so only a hard kill can lose the last lines. On Linux, writes to standard
+// output are synchronous whatever it is (file, pipe or terminal): a stalled reader holds the
+// server back rather than letting the log grow in memory.
 const blockBytes = 4096;
 const flushMs = 100;
 
 function bufferedStdout(): (line: string) => void {
-  const stdout = pino.destination({ sync: false });
-  let held = '';
+  let block = Buffer.allocUnsafe(blockBytes);
+  let used = 0;
   const release = () => {
-    if (!held) return;
-    stdout.write(held);
-    held = '';
+    if (used === 0) return;
+    // The stream may hold on to what it was given: the next lines go into a new block.
+    const out = block.subarray(0, used);
+    block = Buffer.allocUnsafe(blockBytes);
+    used = 0;
+    process.stdout.write(out);
   };
   setInterval(release, flushMs).unref();
-  process.once('exit', () => {
-    release();
-    try {
-      stdout.flushSync();
-    } catch {
-      // Nothing more can be done for the log as the process ends.
-    }
-  });
+  process.once('exit', release);
   return (line) => {
-    held += `${line}\n`;
-    if (held.length >= blockBytes) release();
+    // At most three bytes per UTF-16 unit, and the newline.
+    const most = line.length * 3 + 1;
+    if (used + most > blockBytes) {
+      release();
+      if (most > blockBytes) {
+        process.stdout.write(`${line}\n`);
+        return;
+      }
+    }
+    used += block.write(line, used, 'utf8');
+    block[used++] = 0x0a;
   };
 }
 
