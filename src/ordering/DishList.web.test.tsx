@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { MenuItem } from '@/service/records';
 
 import { DishList } from './DishList';
+import { DishRow } from './DishRow';
 import { DISH_ROW_HEIGHT } from './dishRowHeight';
 import { dish } from './menuFixtures';
 
@@ -128,4 +129,41 @@ it('shows the empty text in place of rows, and a short list whole', () => {
   show(menu.slice(0, 3));
   expect(drawn()).toEqual([1, 2, 3]);
   expect(host.textContent).not.toContain('No items found :(');
+});
+
+it('moves the rows that leave one edge to the other with their next dishes', () => {
+  show(menu);
+  scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+  act(() => jest.runOnlyPendingTimers());
+  const elements = new Set(rows());
+  const there = drawn();
+  for (const step of [7, 23, 41]) {
+    scrollTo(HEADER + (999 + step) * DISH_ROW_HEIGHT);
+    act(() => jest.runOnlyPendingTimers());
+    const now = drawn();
+    expect(now).toContain(1000 + step);
+    expect(now).toEqual(now.map((_, at) => now[0] + at));
+    expect(host.innerHTML).toContain(`height: ${(now[0] - 1) * DISH_ROW_HEIGHT}px`);
+    // The same elements, none made or dropped.
+    expect(rows().length).toBe(there.length);
+    expect(rows().every((row) => elements.has(row))).toBe(true);
+  }
+});
+
+it('a row given another dish gives up the focus it held', () => {
+  const opened: number[] = [];
+  const row = (item: MenuItem) => (
+    <DishRow item={item} marked={false} onOpen={(it) => opened.push(it.ItemID)} />
+  );
+  act(() => root.render(row(menu[0])));
+  const button = host.querySelector<HTMLButtonElement>('button')!;
+  button.focus();
+  expect(document.activeElement).toBe(button);
+  act(() => root.render(row(menu[0])));
+  expect(document.activeElement).toBe(button);
+  act(() => root.render(row(menu[1])));
+  expect(host.querySelector('button')).toBe(button);
+  expect(document.activeElement).not.toBe(button);
+  button.click();
+  expect(opened).toEqual([2]);
 });

@@ -1,7 +1,8 @@
 // The brand menu's list in the browser: a plain scrolling element whose rows are placed from the
-// fixed row height, never measured. It mounts only the blocks of rows on screen and a few rows
-// either side, so a fling through a long menu mounts a block every few frames and changes
-// nothing in the others, and a new list (a chip, a search letter) builds a screenful.
+// fixed row height, never measured. It draws only the blocks of rows on screen and a few rows
+// either side, always as many blocks: in a fling through a long menu, every few frames the
+// block that went off one edge is moved to the other and given its next dishes, and nothing is
+// created or dropped. A new list (a chip, a search letter) redraws a screenful in place.
 // react-native-web's virtualised list instead re-renders its whole render window as it
 // scrolls, and a list of every row (thousands of them) is slow to hit-test, paint and drop.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -20,9 +21,13 @@ const SPARE_ROWS = 4;
  */
 const BLOCK_ROWS = 5;
 
+/** Blocks drawn for a list this high: its rows on screen and the spare rows either side. */
+const blocksFor = (height: number) =>
+  Math.ceil((Math.ceil(height / DISH_ROW_HEIGHT) + 2 * SPARE_ROWS) / BLOCK_ROWS) + 1;
+
+// Rows are kept by their place, not by `keyOf`: see the blocks below.
 export function DishList({
   dishes,
-  keyOf,
   renderDish,
   header,
   empty,
@@ -34,13 +39,16 @@ export function DishList({
   const scroller = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(() => globalThis.innerHeight || 0);
   // Whole blocks: rows come and go a block at a time, so that most frames of a fling change
-  // nothing but the scroll.
+  // nothing but the scroll. Always the same number of blocks, so that each keeps its place.
   const windowAt = (offset: number, height: number) => {
     const rows = rowWindow(offset, height, rowsTop, DISH_ROW_HEIGHT, dishes.length, SPARE_ROWS);
     if (rows.last < rows.first) return rows;
+    const slots = blocksFor(height);
+    const blocks = Math.ceil(dishes.length / BLOCK_ROWS);
+    const first = Math.max(0, Math.min(Math.floor(rows.first / BLOCK_ROWS), blocks - slots));
     return {
-      first: rows.first - (rows.first % BLOCK_ROWS),
-      last: Math.min(dishes.length - 1, rows.last - (rows.last % BLOCK_ROWS) + BLOCK_ROWS - 1),
+      first: first * BLOCK_ROWS,
+      last: Math.min(dishes.length - 1, (first + slots) * BLOCK_ROWS - 1),
     };
   };
   const [shown, setShown] = useState(() => windowAt(0, visible));
@@ -98,15 +106,18 @@ export function DishList({
   // A list shorter than the one the window was taken for is drawn within its length until the
   // layout effect above has placed it.
   const last = Math.min(shown.last, dishes.length - 1);
+  // Blocks are kept by their place among the blocks drawn, not by their dishes: the block that
+  // leaves one edge is the one that comes in at the other, moved and given its new dishes, so
+  // that a fling creates and drops no elements.
+  const slots = blocksFor(visible);
   const blocks: React.ReactElement[] = [];
   for (let from = shown.first; from <= last; from += BLOCK_ROWS) {
     blocks.push(
       <RowBlock
-        key={from}
+        key={(from / BLOCK_ROWS) % slots}
         dishes={dishes}
         from={from}
         to={Math.min(last + 1, from + BLOCK_ROWS)}
-        keyOf={keyOf}
         renderDish={renderDish}
       />,
     );
@@ -167,23 +178,16 @@ interface RowBlockProps {
   from: number;
   /** Past the block's last row. */
   to: number;
-  keyOf: DishListProps['keyOf'];
   renderDish: DishListProps['renderDish'];
 }
 
 // A block is drawn again only when its dishes or their look change, not at a scroll; contained,
 // so that the browser lays out, paints and hit-tests each block on its own.
-const RowBlock = React.memo(function RowBlock({
-  dishes,
-  from,
-  to,
-  keyOf,
-  renderDish,
-}: RowBlockProps) {
+const RowBlock = React.memo(function RowBlock({ dishes, from, to, renderDish }: RowBlockProps) {
   const rows: React.ReactElement[] = [];
   for (let index = from; index < to; index += 1) {
     const dish = dishes[index];
-    rows.push(<React.Fragment key={keyOf(dish, index)}>{renderDish(dish)}</React.Fragment>);
+    rows.push(<React.Fragment key={index - from}>{renderDish(dish)}</React.Fragment>);
   }
   return <div style={{ height: (to - from) * DISH_ROW_HEIGHT, ...blockStyle }}>{rows}</div>;
 });

@@ -2,7 +2,7 @@
 // picture. Drawn as plain elements with classes from one style sheet: a row built through
 // react-native-web's Pressable, Views and Texts costs several times as much to mount, and a
 // fling through a long menu mounts a row or two at every frame.
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 
 import { colors } from '@/ui/colors';
 import { asReceived, sar } from '@/ui/numberFormat';
@@ -16,8 +16,17 @@ export { DISH_ROW_HEIGHT };
 
 function DishRowView({ item, marked, onOpen }: DishRowProps) {
   const id = String(item.ItemID);
+  // The list moves a row that left the screen to its other edge with another dish: a focus it
+  // held goes, as it would with the row, so that a key press never opens the other dish.
+  const row = useRef<HTMLButtonElement>(null);
+  const shown = useRef(item);
+  useLayoutEffect(() => {
+    if (shown.current !== item && row.current === document.activeElement) row.current?.blur();
+    shown.current = item;
+  }, [item]);
   return (
     <button
+      ref={row}
       type="button"
       role="button"
       onClick={() => onOpen(item)}
@@ -36,10 +45,17 @@ function DishRowView({ item, marked, onOpen }: DishRowProps) {
           {sar(asReceived(item.Price))}
         </div>
       </div>
-      <img className="kv-dish-picture" src={item.Image} alt="" draggable={false} decoding="async" />
+      <div className="kv-dish-picture" style={{ backgroundImage: cssUrl(item.Image) }} />
     </button>
   );
 }
+
+// A picture as the row's background rather than an image element: a fling gives a row a new
+// picture at every few frames, and an image element's new address costs several times more.
+const cssUrl = (address: string) =>
+  address
+    ? `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
+    : undefined;
 
 // Rows are redrawn only when their dish or mark changes: a basket change redraws a few rows.
 export const DishRow = React.memo(DishRowView);
@@ -89,7 +105,8 @@ const css = `
 }
 .kv-dish-picture {
   display: block; flex-shrink: 0; width: 84px; height: 84px; border-radius: 10px;
-  background-color: ${colors.lightGrey}; object-fit: cover;
+  background-color: ${colors.lightGrey}; background-size: cover; background-position: center;
+  background-repeat: no-repeat;
 }
 `;
 
