@@ -10,6 +10,7 @@
 //   BENCH_FLING_SPEED=8000       pixels per second of the fling (at 4x CPU throttling) through
 //                                the whole menu, top to bottom, for at least 3 s (a short menu
 //                                goes down and up again)
+//   BENCH_FLINGS=3               flings per menu (the machine's noise moves one fling's figure)
 //   BENCH_PROFILE=/some/folder   also record Chromium CPU profiles of the chip presses, the
 //                                search letters and the fling there, and print their heaviest
 //                                functions
@@ -23,6 +24,7 @@ import { exportWeb, findChromium, median, root, startBackend } from './bench-kit
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const flingSpeed = Math.max(100, Number(process.env.BENCH_FLING_SPEED ?? 8000));
+const flings = Math.max(1, Number(process.env.BENCH_FLINGS ?? 3));
 const webRoot = process.env.BENCH_WEB_ROOT || join(tmpdir(), 'karvelle-bench-web');
 const profileDir = process.env.BENCH_PROFILE;
 
@@ -211,17 +213,26 @@ async function benchBrand(browser, url, brand) {
   await page.locator(`[data-testid="dish-row-${all[0].ItemID}"]`).waitFor();
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const fling = await profiled(cdp, `${tag}-fling`, () =>
-    page.evaluate(flingInPage, { speed: flingSpeed, minMs: 3000 }),
-  );
+  await cdp.send('Performance.enable');
+  // The main thread's busy time, as Chromium counts its tasks, in seconds.
+  const busy = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  results.flings = [];
+  for (let n = 0; n < flings; n++) {
+    const before = await busy();
+    const fling = await profiled(cdp, `${tag}-fling-${n + 1}`, () =>
+      page.evaluate(flingInPage, { speed: flingSpeed, minMs: 3000 }),
+    );
+    fling.busy = (1000 * ((await busy()) - before)) / fling.ms;
+    results.flings.push(fling);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  results.fling = fling;
   await context.close();
   return results;
 }
 
 function report(rows) {
-  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(i === 0 ? 40 : 20)).join('');
+  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(i === 0 ? 40 : 22)).join('');
   const figure = (values) =>
     values.length ? `${median(values).toFixed(1)} / ${Math.max(...values).toFixed(1)}` : 'n/a';
   console.log('');
@@ -241,23 +252,31 @@ function report(rows) {
     line(['one search letter to its results', ...rows.map((row) => figure(row.searchLetter))]),
   );
   console.log(line(['letters typed', ...rows.map((row) => row.letters)]));
+  const dropped = (fling) => (100 * fling.missed) / (fling.shown + fling.missed);
+  const spread = (values) =>
+    `${median(values).toFixed(1)} % (${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)})`;
   console.log(
     line([
       `fling at ${flingSpeed} px/s, 4x CPU: dropped`,
-      ...rows.map(
-        ({ fling }) =>
-          `${((100 * fling.missed) / (fling.shown + fling.missed)).toFixed(1)} % of ${fling.shown + fling.missed}`,
-      ),
+      ...rows.map(({ flings: all }) => spread(all.map(dropped))),
     ]),
   );
   console.log(
     line([
-      'fling: list length / time',
+      'fling: main thread busy',
+      ...rows.map(({ flings: all }) => spread(all.map((fling) => 100 * fling.busy))),
+    ]),
+  );
+  console.log(
+    line([
+      'fling: list length / time, frames',
       ...rows.map(
-        ({ fling }) => `${Math.round(fling.range)} px / ${(fling.ms / 1000).toFixed(1)} s`,
+        ({ flings: [fling] }) =>
+          `${Math.round(fling.range)} px / ${(fling.ms / 1000).toFixed(1)} s, ${fling.shown + fling.missed}`,
       ),
     ]),
   );
+  console.log(`(${flings} flings per menu: median, and lowest to highest)`);
   console.log(`(${runs} runs per action; the first load is measured once)`);
 }
 
