@@ -151,7 +151,7 @@ it('moves the rows that leave one edge to the other with their next dishes', () 
 });
 
 it('a row given another dish gives up the focus it held', () => {
-  const opened: number[] = [];
+  const opened: MenuItem['ItemID'][] = [];
   const row = (item: MenuItem) => (
     <DishRow item={item} marked={false} onOpen={(it) => opened.push(it.ItemID)} />
   );
