@@ -38,15 +38,28 @@ test('brand menu to a basket of three, kept over a reload', async ({
   await expect(page.getByTestId(`dish-row-${dishes[0].ItemID}`)).toContainText(
     `${dishes[0].Price} SAR`,
   );
+  // The rows' pictures are their backgrounds: each address must load as a picture.
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          Array.from(document.images).filter(
-            (image) =>
-              image.src.includes('/pictures/dishes/') && image.complete && image.naturalWidth > 0,
-          ).length,
-      ),
+      page.evaluate(async () => {
+        const addresses = Array.from(
+          document.querySelectorAll<HTMLElement>('[data-testid^="dish-row-"] .kv-dish-picture'),
+        )
+          .map((picture) => /url\("(.*)"\)/.exec(getComputedStyle(picture).backgroundImage)?.[1])
+          .filter((address) => address?.includes('/pictures/dishes/'));
+        const loaded = await Promise.all(
+          addresses.map(
+            (address) =>
+              new Promise<boolean>((resolve) => {
+                const image = new Image();
+                image.onload = () => resolve(image.naturalWidth > 0);
+                image.onerror = () => resolve(false);
+                image.src = address!;
+              }),
+          ),
+        );
+        return loaded.filter(Boolean).length;
+      }),
     )
     .toBeGreaterThanOrEqual(3);
   await page.screenshot({ path: testInfo.outputPath('menu.png') });
