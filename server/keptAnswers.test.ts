@@ -70,6 +70,8 @@ test('a kept answer goes out as the route sends it, without the framework', asyn
     { origin: 'http://elsewhere.test' },
     { 'accept-encoding': 'br, gzip' },
     { 'accept-encoding': 'gzip' },
+    // Too long to keep its way out: worked out each time.
+    { 'accept-encoding': `${'x-none;q=0, '.repeat(60)}gzip`, origin: 'http://localhost:8081' },
     { 'accept-language': 'ar-SA,ar;q=0.9,en;q=0.5' },
     { 'if-none-match': etag },
     { host: 'Shop.Example:8080' },

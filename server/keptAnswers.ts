@@ -95,9 +95,12 @@ export function answerKeptCatalogue(
       headers.push(...out.headers);
       if (out.body) headers.push(['content-length', String(out.body.length)]);
       sent = { status: out.status, head: headers.flat(), body: out.body };
-      // Clients send few distinct headers; any number of them must not grow this for good.
-      if (ways.size >= 32) ways.clear();
-      ways.set(way, sent);
+      // Clients send few distinct headers, and short ones: neither many nor long ones may grow
+      // this for good.
+      if (way.length <= 512) {
+        if (ways.size >= 32) ways.clear();
+        ways.set(way, sent);
+      }
     }
     return sent;
   };
