@@ -1,5 +1,5 @@
-// Kept catalogue answers straight from the HTTP server, ahead of the framework: a brand list
-// or menu the cache already holds goes out with the same status, headers, bytes and log
+// Kept catalogue answers straight from the HTTP server, ahead of the framework: a brand list,
+// menu, banner list or offer list the cache already holds goes out with the same status, headers, bytes and log
 // line the route would give, for a fraction of the framework's per-request work. Anything
 // else (another path or method, a query, an answer not built yet or out of date, a proxy
 // that names the scheme, a closing app) goes to the framework as before.
@@ -72,8 +72,8 @@ export function answerKeptCatalogue(
   ) => void)[];
   if (!framework) throw new Error('the server has no request listener yet');
   server.removeListener('request', framework);
-  // The header list of each way a kept answer goes out (status, encoding, the CORS origin it
-  // names), flattened once: building it per request cost as much as the rest of the answer.
+  // The header list of each way a kept answer goes out (by the CORS origin it names, the tag
+  // the client holds and the encodings it takes), flattened once: building it per request cost as much as the rest of the answer.
   const heads = new WeakMap<
     Answer,
     Map<string, { status: number; head: string[]; body?: Buffer }>

@@ -16,7 +16,7 @@ import { rowWindow } from './menuRules';
 /** Rows drawn beyond each edge of the screen, as a fast fling moves more than one per frame. */
 const SPARE_ROWS = 4;
 /**
- * Rows mounted and dropped together, in one contained block: ten made the frame that brings a
+ * Rows moved and redrawn together, in one contained block: ten made the frame that brings a
  * block in miss its time in a fling at 4x CPU, and two made React redraw the list too often.
  */
 const BLOCK_ROWS = 5;
@@ -25,7 +25,7 @@ const BLOCK_ROWS = 5;
 const blocksFor = (height: number) =>
   Math.ceil((Math.ceil(height / DISH_ROW_HEIGHT) + 2 * SPARE_ROWS) / BLOCK_ROWS) + 1;
 
-// Rows are kept by their place, not by `keyOf`: see the blocks below.
+// Rows are kept by their place, not by `keyOf` (see the blocks below).
 export function DishList({
   dishes,
   renderDish,

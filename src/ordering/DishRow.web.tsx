@@ -1,7 +1,7 @@
 // One dish of the brand menu, in the browser: marker, name, description, price as received,
 // picture. Drawn as plain elements with classes from one style sheet: a row built through
-// react-native-web's Pressable, Views and Texts costs several times as much to mount, and a
-// fling through a long menu mounts a row or two at every frame.
+// react-native-web's Pressable, Views and Texts costs several times as much to build, and a
+// fling through a long menu gives a row or two a new dish at every frame.
 import React, { useLayoutEffect, useRef } from 'react';
 
 import { colors } from '@/ui/colors';
