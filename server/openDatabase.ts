@@ -1,5 +1,6 @@
 import { mkdir } from 'node:fs/promises';
-import { openPglite, openPostgres, type Db } from './db.ts';
+import { openPostgres, type Db } from './db.ts';
+import { openPgliteWorker } from './pgliteWorker.ts';
 import type { Settings } from './settings.ts';
 
 // PostgreSQL when DATABASE_URL is set, otherwise the embedded database under DATA_DIR.
@@ -8,5 +9,5 @@ export async function openDatabase(
 ): Promise<Db> {
   if (settings.databaseUrl) return openPostgres(settings.databaseUrl);
   await mkdir(settings.dataDir, { recursive: true });
-  return openPglite(settings.dataDir);
+  return openPgliteWorker(settings.dataDir);
 }

@@ -3,7 +3,8 @@
 // throttled only where a test asks for limits.
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app.ts';
-import { openPglite, openPostgres, type Db } from './db.ts';
+import { openPostgres, type Db } from './db.ts';
+import { openPgliteWorker } from './pgliteWorker.ts';
 import { migrate } from './migrate.ts';
 import { seedIfEmpty } from './seed/seed.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
@@ -28,7 +29,7 @@ export const testDatabaseKind = process.env.TEST_DATABASE_URL ? 'postgres' : 'pg
 // An empty database of the kind this run tests; closing it also removes it.
 export async function openTestDatabase(): Promise<Db> {
   const adminUrl = process.env.TEST_DATABASE_URL;
-  if (!adminUrl) return openPglite();
+  if (!adminUrl) return openPgliteWorker();
   const scratch = await createScratchDatabase(adminUrl);
   const db = await openPostgres(scratch.url);
   return {

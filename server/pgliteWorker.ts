@@ -1,0 +1,137 @@
+// The embedded database on a thread of its own. Loaded in the server's thread, PGlite made every
+// HTTP request dearer (about a fifth more CPU for a kept catalogue answer, database idle), and
+// its statements held up the requests around them; on its own thread neither happens.
+import { Worker } from 'node:worker_threads';
+import type { Db, Queryable, Row } from './db.ts';
+
+export type ToThread =
+  | { op: 'query'; id: number; tx?: number; sql: string; params: unknown[] }
+  | { op: 'exec'; id: number; tx?: number; sql: string }
+  | { op: 'begin'; id: number }
+  | { op: 'end'; id: number; tx: number; commit: boolean }
+  | { op: 'listen'; id: number; channel: string }
+  | { op: 'close'; id: number };
+
+type FromThread =
+  | { ready: true }
+  | { failed: Record<string, unknown> }
+  | { notify: string }
+  | { id: number; result: unknown }
+  | { id: number; error: Record<string, unknown> };
+
+// An error with the fields the database gave it (code, detail, constraint...), so that
+// callers tell them apart as they do in-process.
+function rebuiltError(fields: Record<string, unknown>) {
+  const error = new Error(String(fields.message ?? ''));
+  Object.assign(error, fields);
+  return error;
+}
+
+// The database's thread stopped (it crashed or was ended): what is waiting and what comes
+// next fail as for a database that went away.
+function stoppedError() {
+  return Object.assign(new Error('the embedded database has stopped'), { code: '57P02' });
+}
+
+type Message = ToThread extends infer M ? (M extends ToThread ? Omit<M, 'id'> : never) : never;
+
+export async function openPgliteWorker(dataDir?: string): Promise<Db> {
+  const worker = new Worker(new URL('./pgliteThread.ts', import.meta.url), {
+    workerData: { dataDir },
+  });
+  const waiting = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (e: Error) => void }
+  >();
+  const listeners = new Map<string, (() => void)[]>();
+  let nextId = 1;
+  let stopped = false;
+
+  // The thread keeps the process alive only while it owes an answer, as a database in this
+  // thread would.
+  worker.unref();
+  const send = (message: Message, id = nextId++) =>
+    new Promise<unknown>((resolve, reject) => {
+      if (stopped) return reject(stoppedError());
+      if (waiting.size === 0) worker.ref();
+      waiting.set(id, { resolve, reject });
+      try {
+        worker.postMessage({ ...message, id });
+      } catch (error) {
+        // A parameter that cannot be copied to the thread (a function, a symbol).
+        settle(id);
+        reject(error as Error);
+      }
+    });
+  const settle = (id: number) => {
+    const entry = waiting.get(id);
+    waiting.delete(id);
+    if (waiting.size === 0) worker.unref();
+    return entry;
+  };
+
+  const ready = new Promise<void>((resolve, reject) => {
+    worker.on('message', (message: FromThread) => {
+      if ('notify' in message) {
+        for (const callback of listeners.get(message.notify) ?? []) callback();
+      } else if ('id' in message) {
+        const entry = settle(message.id);
+        if ('error' in message) entry?.reject(rebuiltError(message.error));
+        else entry?.resolve(message.result);
+      } else if ('ready' in message) {
+        resolve();
+      } else {
+        reject(rebuiltError(message.failed));
+      }
+    });
+    const stop = (error: Error) => {
+      stopped = true;
+      reject(error);
+      for (const id of [...waiting.keys()]) settle(id)?.reject(stoppedError());
+    };
+    worker.on('error', stop);
+    worker.on('exit', () => stop(stoppedError()));
+  });
+  worker.ref();
+  try {
+    await ready;
+  } finally {
+    worker.unref();
+  }
+
+  const on = (tx?: number): Queryable => ({
+    async query<T = Row>(sql: string, params: unknown[] = []) {
+      return (await send({ op: 'query', tx, sql, params })) as T[];
+    },
+    async exec(sql: string) {
+      await send({ op: 'exec', tx, sql });
+    },
+  });
+  return {
+    ...on(),
+    async transaction(work) {
+      const tx = nextId++;
+      await send({ op: 'begin' }, tx);
+      let result;
+      try {
+        result = await work(on(tx));
+      } catch (error) {
+        // The work's own error is what the caller needs, whatever the rollback meets.
+        await send({ op: 'end', tx, commit: false }).catch(() => {});
+        throw error;
+      }
+      await send({ op: 'end', tx, commit: true });
+      return result;
+    },
+    async listenInProcess(channel, callback) {
+      listeners.set(channel, [...(listeners.get(channel) ?? []), callback]);
+      await send({ op: 'listen', channel });
+    },
+    async close() {
+      if (stopped) return;
+      const exited = new Promise((resolve) => worker.once('exit', resolve));
+      await send({ op: 'close' });
+      await exited;
+    },
+  };
+}
