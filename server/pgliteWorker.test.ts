@@ -151,12 +151,14 @@ describe('the embedded database on its own thread', () => {
     }
   });
 
-  test('holds the process open while it owes an answer, and not after', () => {
+  test('holds the process open while it owes an answer or is closing, and not after', () => {
     const script = `
       import { openPgliteWorker } from ${JSON.stringify(join(import.meta.dirname, 'pgliteWorker.ts'))};
       const db = await openPgliteWorker();
       const [{ x }] = await db.query('SELECT 41 + 1 AS x');
       console.log(x);
+      await db.close();
+      console.log('closed');
     `;
     const folder = mkdtempSync(join(tmpdir(), 'karvelle-worker-'));
     try {
@@ -166,7 +168,7 @@ describe('the embedded database on its own thread', () => {
         timeout: 60_000,
       });
       assert.equal(run.error, undefined, 'the process ended on its own');
-      assert.equal(run.stdout.trim(), '42', run.stderr);
+      assert.equal(run.stdout, '42\nclosed\n', run.stderr);
       assert.equal(run.status, 0);
     } finally {
       rmSync(folder, { recursive: true, force: true });

@@ -131,6 +131,8 @@ export async function openPgliteWorker(dataDir?: string): Promise<Db> {
       if (stopped) return;
       const exited = new Promise((resolve) => worker.once('exit', resolve));
       await send({ op: 'close' });
+      // Until the thread has ended, or the caller would see the process end first.
+      worker.ref();
       await exited;
     },
   };
