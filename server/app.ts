@@ -17,7 +17,7 @@ import { closeSilentConnections, limitConnectionsPerClient, limitNewOrders } fro
 import { answerKeptCatalogue } from './keptAnswers.ts';
 import { catalogueCache } from './catalogueCache.ts';
 import { publicOrigin } from './publicUrl.ts';
-import { appLogger, loggablePath, logLine, type AppLog } from './requestLog.ts';
+import { appLogger, loggablePath, logLine, tenths, type AppLog } from './requestLog.ts';
 import { catalogueRoutes, type RouteContext } from './routes/catalogue.ts';
 import { customerRoutes } from './routes/customers.ts';
 import { orderRoutes } from './routes/orders.ts';
@@ -97,7 +97,7 @@ class RequestLog extends LogController {
   incomingRequest() {}
 
   requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
-    const responseTime = Number(reply.elapsedTime.toFixed(1));
+    const responseTime = tenths(reply.elapsedTime);
     if (error) {
       reply.log.error(
         { req: request, res: reply, responseTime },

@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { Logger } from 'pino';
-import type { AppLog } from './requestLog.ts';
+import { tenths, type AppLog } from './requestLog.ts';
 import {
   answerKey,
   answerOut,
@@ -36,9 +36,7 @@ export interface KeptAnswerOptions {
   requestCompleted?: AppLog['requestCompleted'];
 }
 
-function keyFor(request: IncomingMessage, publicUrl: string | undefined): string | undefined {
-  const url = request.url;
-  if (request.method !== 'GET' || !url || !url.startsWith('/api/')) return undefined;
+function keyOf(request: IncomingMessage, url: string, publicUrl: string | undefined) {
   for (const [path, what] of keptPaths) {
     const match = path.exec(url);
     if (match) {
@@ -50,6 +48,31 @@ function keyFor(request: IncomingMessage, publicUrl: string | undefined): string
   return undefined;
 }
 
+// The key last worked out for each path, with the two headers it came from: a repeat of them
+// skips the matching and parsing, and hands the cache a key string it has hashed before.
+const maxRememberedPaths = 1024;
+
+function keyFinder(publicUrl: string | undefined) {
+  const remembered = new Map<
+    string,
+    { host?: string; language?: string; key: string | undefined }
+  >();
+  return (request: IncomingMessage): string | undefined => {
+    const url = request.url;
+    if (request.method !== 'GET' || !url || !url.startsWith('/api/')) return undefined;
+    const { host, 'accept-language': language } = request.headers;
+    const last = remembered.get(url);
+    if (last && last.host === host && last.language === language) return last.key;
+    const key = keyOf(request, url, publicUrl);
+    // Any path and headers may come, so only short ones are kept, and never many.
+    if (url.length + (host?.length ?? 0) + (language?.length ?? 0) <= 512) {
+      if (remembered.size >= maxRememberedPaths) remembered.clear();
+      remembered.set(url, { host, language, key });
+    }
+    return key;
+  };
+}
+
 // Must run before the app listens. Behind a trusted proxy the routes work out the scheme
 // from its headers, so every request goes to them.
 export function answerKeptCatalogue(
@@ -58,6 +81,7 @@ export function answerKeptCatalogue(
 ) {
   if (options.trustProxy) return;
   const { cache, publicUrl, corsOrigins, instanceId, requestCompleted } = options;
+  const keyFor = keyFinder(publicUrl);
   const vary = ['Origin', ...answerVaries].join(', ');
   let closing = false;
   app.addHook('preClose', async () => {
@@ -107,7 +131,7 @@ export function answerKeptCatalogue(
 
   server.prependListener('request', (request: IncomingMessage, response: ServerResponse) => {
     const started = performance.now();
-    const key = closing ? undefined : keyFor(request, publicUrl);
+    const key = closing ? undefined : keyFor(request);
     const answer = key === undefined ? undefined : cache.ready<Answer>(key);
     if (!answer) return framework(request, response);
 
@@ -120,7 +144,7 @@ export function answerKeptCatalogue(
         method: 'GET',
         url: request.url!,
         statusCode: out.status,
-        responseTime: Number((performance.now() - started).toFixed(1)),
+        responseTime: tenths(performance.now() - started),
       });
     }
   });

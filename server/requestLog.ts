@@ -84,6 +84,9 @@ export interface CompletedRequest {
   responseTime: number;
 }
 
+// A duration in milliseconds to a tenth, as the log gives it (toFixed cost a busy server more).
+export const tenths = (ms: number) => Math.round(ms * 10) / 10;
+
 export function appLogger(sink: ((line: string) => void) | 'stdout' | 'none'): AppLog {
   if (sink === 'none') return { logger: pino({ level: 'silent' }) };
   const write = typeof sink === 'function' ? sink : bufferedStdout();
