@@ -1,6 +1,7 @@
 // Catalogue benchmark: requests/s and p99 of the brand list, a seeded brand's menu and the
 // 2,000-dish menu at 100 connections, against a minimal Fastify app that answers the same
-// bytes, measured in the same run (median of the runs, back end and floor alternating).
+// bytes, measured in the same run (median of the runs, back end and floor alternating), and
+// each server's CPU time per answer (all its threads, from /proc).
 // Starts both on free ports; the back end on a fresh embedded database with the big menu.
 //
 //   npm run bench:catalogue
@@ -87,18 +88,25 @@ async function main() {
     }
     const rows = [];
     for (const [name, path] of targets) {
-      const ours = { rps: [], p99: [], bytes: 0 };
-      const theirs = { rps: [], p99: [] };
+      const ours = { rps: [], p99: [], cpu: [], bytes: 0 };
+      const theirs = { rps: [], p99: [], cpu: [] };
       for (let run = 0; run < runs; run++) {
         // Alternate who goes first, so neither always meets a warmer or busier machine.
         const order = run % 2 ? [theirs, ours] : [ours, theirs];
         for (const side of order) {
-          const result = await load(side === ours ? backend.url : floor.url, path);
+          const server = side === ours ? backend : floor;
+          const cpuBefore = server.cpuMs();
+          const result = await load(server.url, path);
+          const cpuAfter = server.cpuMs();
           if (result.non2xx > 0 || result.errors > 0) {
             throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
           }
           side.rps.push(result.requests.average);
           side.p99.push(result.latency.p99);
+          // The server's own CPU per answer: steadier than the rate on a shared machine.
+          if (cpuBefore !== undefined && cpuAfter !== undefined) {
+            side.cpu.push(((cpuAfter - cpuBefore) * 1000) / result.requests.total);
+          }
         }
       }
       ours.bytes = Buffer.from(answers.find((a) => a.path === path).body, 'base64').length;
@@ -115,6 +123,9 @@ async function main() {
         cell('ratio', 8) +
         cell('p99 ms', 9) +
         cell('floor p99', 11) +
+        cell('ratio', 8) +
+        cell('CPU µs', 9) +
+        cell('floor CPU', 11) +
         'ratio',
     );
     for (const { name, ours, theirs } of rows) {
@@ -130,7 +141,12 @@ async function main() {
           cell((rps / floorRps).toFixed(2), 8) +
           cell(p99, 9) +
           cell(floorP99, 11) +
-          (p99 / Math.max(floorP99, 1)).toFixed(2),
+          cell((p99 / Math.max(floorP99, 1)).toFixed(2), 8) +
+          (ours.cpu.length && theirs.cpu.length
+            ? cell(median(ours.cpu).toFixed(1), 9) +
+              cell(median(theirs.cpu).toFixed(1), 11) +
+              (median(ours.cpu) / median(theirs.cpu)).toFixed(2)
+            : '-'),
       );
     }
   } finally {

@@ -1,7 +1,15 @@
 // Shared by the benchmark scripts: the system's Chromium, a back end on a free port with a
 // fresh database, a web export, and medians.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
@@ -68,6 +76,7 @@ export async function startServer(script, env = {}, args = []) {
   });
   return {
     url,
+    cpuMs: () => cpuMsOf(child.pid),
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -78,12 +87,25 @@ export async function startServer(script, env = {}, args = []) {
   };
 }
 
+// The CPU time a process has used so far (user and system, all its threads), in milliseconds;
+// undefined where /proc does not tell it.
+const clockTicks = Number(spawnSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).stdout) || 100;
+export function cpuMsOf(pid) {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / clockTicks;
+  } catch {
+    return undefined;
+  }
+}
+
 // The reference back end on a fresh embedded database.
 export async function startBackend(env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'karvelle-bench-'));
   const server = await startServer(join(root, 'server', 'main.ts'), { DATA_DIR: dataDir, ...env });
   return {
     url: server.url,
+    cpuMs: server.cpuMs,
     stop: async () => {
       await server.stop();
       rmSync(dataDir, { recursive: true, force: true });
