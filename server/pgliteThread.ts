@@ -3,10 +3,14 @@
 // and a notification is posted before the result of the statement that committed it.
 import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite, type Transaction } from '@electric-sql/pglite';
-import type { ToThread } from './pgliteWorker.ts';
+import type { ToThread, WasmModule } from './pgliteWorker.ts';
 
 const port = parentPort!;
-const { dataDir } = workerData as { dataDir?: string };
+const { dataDir, pgliteWasmModule, initdbWasmModule } = workerData as {
+  dataDir?: string;
+  pgliteWasmModule: WasmModule;
+  initdbWasmModule: WasmModule;
+};
 
 // What survives the trip back: the error's own plain fields (code, detail, constraint...).
 function plainError(error: unknown) {
@@ -23,7 +27,7 @@ function plainError(error: unknown) {
 
 let lite: PGlite;
 try {
-  lite = dataDir ? await PGlite.create(dataDir) : await PGlite.create();
+  lite = await PGlite.create({ dataDir, pgliteWasmModule, initdbWasmModule });
 } catch (error) {
   port.postMessage({ failed: plainError(error) });
   process.exit(1);

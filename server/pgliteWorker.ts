@@ -1,7 +1,9 @@
 // The embedded database on a thread of its own. Loaded in the server's thread, PGlite made every
 // HTTP request dearer (about a fifth more CPU for a kept catalogue answer, database idle), and
 // its statements held up the requests around them; on its own thread neither happens.
+import { readFile } from 'node:fs/promises';
 import { Worker } from 'node:worker_threads';
+import type { PGliteOptions } from '@electric-sql/pglite';
 import type { Db, Queryable, Row } from './db.ts';
 
 export type ToThread =
@@ -48,10 +50,28 @@ function warmTicks() {
   return ticksWarmed;
 }
 
+// PGlite's code, compiled once per process and shared by every database thread. Compiled per
+// thread, the code was made and freed again with each database, and V8's tracking of code
+// pages (with memory protection keys) sometimes failed on that churn and ended the process.
+export type WasmModule = NonNullable<PGliteOptions['pgliteWasmModule']>;
+// The server's types leave out the browser's globals, WebAssembly among them.
+const { WebAssembly: wasm } = globalThis as unknown as {
+  WebAssembly: { compile(code: Buffer): Promise<WasmModule> };
+};
+let compiled: Promise<Record<'pgliteWasmModule' | 'initdbWasmModule', WasmModule>>;
+function compiledPglite() {
+  const dist = import.meta.resolve('@electric-sql/pglite');
+  const compile = async (name: string) => wasm.compile(await readFile(new URL(name, dist)));
+  compiled ??= Promise.all([compile('pglite.wasm'), compile('initdb.wasm')]).then(
+    ([pgliteWasmModule, initdbWasmModule]) => ({ pgliteWasmModule, initdbWasmModule }),
+  );
+  return compiled;
+}
+
 export async function openPgliteWorker(dataDir?: string): Promise<Db> {
   await warmTicks();
   const worker = new Worker(new URL('./pgliteThread.ts', import.meta.url), {
-    workerData: { dataDir },
+    workerData: { dataDir, ...(await compiledPglite()) },
   });
   const waiting = new Map<
     number,
