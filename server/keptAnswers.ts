@@ -36,13 +36,18 @@ export interface KeptAnswerOptions {
   requestCompleted?: AppLog['requestCompleted'];
 }
 
-function keyOf(request: IncomingMessage, url: string, publicUrl: string | undefined) {
+function keyOf(
+  url: string,
+  host: string | undefined,
+  language: string | undefined,
+  publicUrl: string | undefined,
+) {
   for (const [path, what] of keptPaths) {
     const match = path.exec(url);
     if (match) {
       // Without a proxy to trust, the scheme is the server's own.
-      const base = originOf(request.headers.host, () => 'http', publicUrl);
-      return answerKey(base, requestLanguage(request.headers['accept-language']), what(match));
+      const base = originOf(host, () => 'http', publicUrl);
+      return answerKey(base, requestLanguage(language), what(match));
     }
   }
   return undefined;
@@ -63,7 +68,7 @@ function keyFinder(publicUrl: string | undefined) {
     const { host, 'accept-language': language } = request.headers;
     const last = remembered.get(url);
     if (last && last.host === host && last.language === language) return last.key;
-    const key = keyOf(request, url, publicUrl);
+    const key = keyOf(url, host, language, publicUrl);
     // Any path and headers may come, so only short ones are kept, and never many.
     if (url.length + (host?.length ?? 0) + (language?.length ?? 0) <= 512) {
       if (remembered.size >= maxRememberedPaths) remembered.clear();

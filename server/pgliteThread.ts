@@ -47,16 +47,16 @@ const answer = (id: number, work: () => Promise<unknown>) =>
     (error: unknown) => port.postMessage({ id, error: plainError(error) }),
   );
 
+const noSuchTransaction = (id: number) =>
+  port.postMessage({ id, error: { name: 'Error', message: 'no such transaction' } });
+
 port.on('message', (message: ToThread) => {
   switch (message.op) {
     case 'query':
     case 'exec': {
       const on = message.tx === undefined ? lite : open.get(message.tx)?.tx;
       if (!on) {
-        port.postMessage({
-          id: message.id,
-          error: { name: 'Error', message: 'no such transaction' },
-        });
+        noSuchTransaction(message.id);
         return;
       }
       void answer(message.id, async () =>
@@ -98,11 +98,7 @@ port.on('message', (message: ToThread) => {
     case 'end': {
       const ended = open.get(message.tx);
       if (ended) ended.end(message.commit, message.id);
-      else
-        port.postMessage({
-          id: message.id,
-          error: { name: 'Error', message: 'no such transaction' },
-        });
+      else noSuchTransaction(message.id);
       return;
     }
     case 'listen':

@@ -50,21 +50,24 @@ function warmTicks() {
   return ticksWarmed;
 }
 
-// PGlite's code, compiled once per process and shared by every database thread. Compiled per
-// thread, the code was made and freed again with each database, and V8's tracking of code
-// pages (with memory protection keys) sometimes failed on that churn and ended the process.
 export type WasmModule = NonNullable<PGliteOptions['pgliteWasmModule']>;
 // The server's types leave out the browser's globals, WebAssembly among them.
 const { WebAssembly: wasm } = globalThis as unknown as {
   WebAssembly: { compile(code: Buffer): Promise<WasmModule> };
 };
-let compiled: Promise<Record<'pgliteWasmModule' | 'initdbWasmModule', WasmModule>>;
+
+// PGlite's code, compiled once per process and shared by every database thread. Compiled per
+// thread, the code was made and freed again with each database, and V8's tracking of code
+// pages (with memory protection keys) sometimes failed on that churn and ended the process.
+let compiled: Promise<Record<'pgliteWasmModule' | 'initdbWasmModule', WasmModule>> | undefined;
 function compiledPglite() {
-  const dist = import.meta.resolve('@electric-sql/pglite');
-  const compile = async (name: string) => wasm.compile(await readFile(new URL(name, dist)));
-  compiled ??= Promise.all([compile('pglite.wasm'), compile('initdb.wasm')]).then(
-    ([pgliteWasmModule, initdbWasmModule]) => ({ pgliteWasmModule, initdbWasmModule }),
-  );
+  if (!compiled) {
+    const dist = import.meta.resolve('@electric-sql/pglite');
+    const compile = async (name: string) => wasm.compile(await readFile(new URL(name, dist)));
+    compiled = Promise.all([compile('pglite.wasm'), compile('initdb.wasm')]).then(
+      ([pgliteWasmModule, initdbWasmModule]) => ({ pgliteWasmModule, initdbWasmModule }),
+    );
+  }
   return compiled;
 }
 
