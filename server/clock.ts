@@ -34,10 +34,21 @@ const dayOptions: Intl.DateTimeFormatOptions = {
   day: '2-digit',
 };
 
+// The text changes once a minute (time zones are whole minutes off UTC today), and formatting
+// costs far more than a look-up: the texts of recent minutes are kept.
+const clockTexts = new Map<string, string>();
+
 // Arabic with the Gregorian calendar and Western digits, as the app writes it.
 export function clockText(date: Date, timeZone: string, language: Language = 'en'): string {
-  const locale = language === 'ar' ? 'ar-SA-u-ca-gregory-nu-latn' : 'en-US';
-  return formatter(locale, timeZone, clockOptions).format(date);
+  const key = `${Math.floor(date.getTime() / 60_000)} ${timeZone} ${language}`;
+  let text = clockTexts.get(key);
+  if (text === undefined) {
+    const locale = language === 'ar' ? 'ar-SA-u-ca-gregory-nu-latn' : 'en-US';
+    text = formatter(locale, timeZone, clockOptions).format(date);
+    if (clockTexts.size >= 1000) clockTexts.clear();
+    clockTexts.set(key, text);
+  }
+  return text;
 }
 
 export function dayAndClockText(date: Date, timeZone: string): string {

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
-import { openPostgres, type Db } from './db.ts';
+import type { Db } from './db.ts';
+import { openPostgresWorker } from './dbWorker.ts';
 import { noLimits } from './limits.ts';
 import { migrate } from './migrate.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
@@ -48,7 +49,7 @@ describe('losing the PostgreSQL server', { skip: noServer }, () => {
 
   before(async () => {
     server = await startPostgresServer();
-    db = await openPostgres(server.url, { log: (line) => lines.push(line) });
+    db = await openPostgresWorker(server.url, { log: (line) => lines.push(line) });
     await migrate(db);
     await seedIfEmpty(db);
     await ensureDemoCustomers(db, demoPassword);
@@ -115,7 +116,7 @@ describe('losing the PostgreSQL server', { skip: noServer }, () => {
     const away = await place();
     assert.equal(away.statusCode, 503);
     // Opening the database while it is away fails at once, naming only the error's code.
-    await assert.rejects(openPostgres(server.url), (error: Error) => {
+    await assert.rejects(openPostgresWorker(server.url), (error: Error) => {
       assert.match(error.message, /\(ECONNREFUSED\)$/);
       assert.ok(!error.message.includes(String(server.port)), error.message);
       return true;

@@ -1,4 +1,4 @@
-import { PGlite } from '@electric-sql/pglite';
+import { PGlite, type PGliteOptions } from '@electric-sql/pglite';
 import pg from 'pg';
 
 export type Row = Record<string, unknown>;
@@ -18,8 +18,11 @@ export interface Db extends Queryable {
 }
 
 // Embedded PostgreSQL: a folder on disk, or memory when no folder is given.
-export async function openPglite(dataDir?: string): Promise<Db> {
-  const lite = dataDir ? await PGlite.create(dataDir) : await PGlite.create();
+export async function openPglite(
+  dataDir?: string,
+  options: Omit<PGliteOptions, 'dataDir'> = {},
+): Promise<Db> {
+  const lite = await PGlite.create({ ...options, dataDir });
   const wrap = (q: Pick<PGlite, 'query' | 'exec'>): Queryable => ({
     async query<T = Row>(sql: string, params: unknown[] = []) {
       return (await q.query<T>(sql, params)).rows;
@@ -43,6 +46,26 @@ export interface PostgresOptions {
   // server's address or user.
   log?: (line: string) => void;
 }
+
+// Statements are prepared on each connection the first time it runs them, under a name given
+// to their text, so that the server parses and plans each only once per connection instead of
+// on every run (a third of an order's time in the server). Texts past the first few hundred
+// run unnamed, so that no connection keeps an unbounded set.
+const statementNames = new Map<string, string | null>();
+function statementName(sql: string): string | undefined {
+  let name = statementNames.get(sql);
+  if (name === undefined && statementNames.size < 500) {
+    name = `s${statementNames.size}`;
+    statementNames.set(sql, name);
+  }
+  return name ?? undefined;
+}
+
+// A prepared statement whose tables changed shape under it (another instance's migration) is
+// refused by the server; its text runs unnamed from then on.
+const isStalePlan = (error: unknown) =>
+  (error as { code?: unknown }).code === '0A000' &&
+  /cached plan must not change result type/.test(String((error as Error).message));
 
 export async function openPostgres(
   connectionString: string,
@@ -75,7 +98,17 @@ export async function openPostgres(
   }
   const wrap = (q: pg.Pool | pg.PoolClient): Queryable => ({
     async query<T = Row>(sql: string, params: unknown[] = []) {
-      return (await q.query(sql, params)).rows as T[];
+      const name = statementName(sql);
+      if (!name) return (await q.query(sql, params)).rows as T[];
+      try {
+        return (await q.query({ name, text: sql, values: params })).rows as T[];
+      } catch (error) {
+        if (!isStalePlan(error)) throw error;
+        statementNames.set(sql, null);
+        // Nothing ran; in a transaction, though, the error has ended it.
+        if (q !== pool) throw error;
+        return (await q.query(sql, params)).rows as T[];
+      }
     },
     async exec(sql: string) {
       await q.query(sql);

@@ -1,4 +1,11 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import {
+  createHash,
+  hash,
+  randomBytes,
+  scrypt,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
 
 const params = { N: 16384, r: 8, p: 1 };
 const keyLength = 32;
@@ -52,7 +59,7 @@ export function newToken(): string {
 
 // Tokens are long random values, so a plain digest is enough to store them.
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export function sameSecret(a: string, b: string): boolean {

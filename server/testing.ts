@@ -3,8 +3,8 @@
 // throttled only where a test asks for limits.
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app.ts';
-import { openPostgres, type Db } from './db.ts';
-import { openPgliteWorker } from './pgliteWorker.ts';
+import type { Db } from './db.ts';
+import { openPgliteWorker, openPostgresWorker } from './dbWorker.ts';
 import { migrate } from './migrate.ts';
 import { seedIfEmpty } from './seed/seed.ts';
 import { ensureDemoCustomers } from './seed/customers.ts';
@@ -31,7 +31,7 @@ export async function openTestDatabase(): Promise<Db> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) return openPgliteWorker();
   const scratch = await createScratchDatabase(adminUrl);
-  const db = await openPostgres(scratch.url);
+  const db = await openPostgresWorker(scratch.url);
   return {
     ...db,
     async close() {

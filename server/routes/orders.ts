@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { loadedPricing, requireCustomer } from '../auth.ts';
@@ -148,7 +148,7 @@ function orderKey(
   if (typeof header !== 'string' || !uuid.test(header.trim())) {
     return { problem: say.keyNotUuid };
   }
-  const digest = createHash('sha256').update(JSON.stringify(body)).digest('base64url');
+  const digest = hash('sha256', JSON.stringify(body), 'base64url');
   return { key: { key: header.trim().toLowerCase(), digest } };
 }
 

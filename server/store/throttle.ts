@@ -2,7 +2,7 @@
 // sees the same counts. An attempt is reserved before the work it guards (a slow
 // password hash, an order) and refused when its key is full: concurrent attempts
 // cannot all slip in before the first failure is counted.
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import type { Queryable } from '../db.ts';
 
 export interface Rule {
@@ -22,7 +22,7 @@ export interface Hold {
 export type Reservation = { holds: Hold[] } | { retryAfter: number };
 
 function keyOf(rule: Rule, part: string): string {
-  return `${rule.scope}:${createHash('sha256').update(`${rule.scope}\u0000${part}`).digest('base64url')}`;
+  return `${rule.scope}:${hash('sha256', `${rule.scope}\u0000${part}`, 'base64url')}`;
 }
 
 // The window is compared exactly, in microseconds, so that a hold never gives

@@ -1,10 +1,16 @@
-// The embedded database on a thread of its own. Loaded in the server's thread, PGlite made every
-// HTTP request dearer (about a fifth more CPU for a kept catalogue answer, database idle), and
-// its statements held up the requests around them; on its own thread neither happens.
+// The database on a thread of its own, behind the same Db interface. Loaded in the server's
+// thread, PGlite made every HTTP request dearer (about a fifth more CPU for a kept catalogue
+// answer, database idle), and its statements held up the requests around them. PostgreSQL's
+// driver, in the server's thread, spent about two fifths of an order's time there writing to
+// its sockets and reading rows. On their own thread neither costs the HTTP work.
 import { readFile } from 'node:fs/promises';
 import { Worker } from 'node:worker_threads';
 import type { PGliteOptions } from '@electric-sql/pglite';
-import type { Db, Queryable, Row } from './db.ts';
+import type { Db, PostgresOptions, Queryable, Row } from './db.ts';
+
+// The embedded database in a folder (memory when none), or the PostgreSQL server of a URL.
+export type DatabaseTarget =
+  { kind: 'pglite'; dataDir?: string } | { kind: 'postgres'; url: string };
 
 export type ToThread =
   | { op: 'query'; id: number; tx?: number; sql: string; params: unknown[] }
@@ -15,9 +21,10 @@ export type ToThread =
   | { op: 'close'; id: number };
 
 type FromThread =
-  | { ready: true }
+  | { ready: true; listens: boolean }
   | { failed: Record<string, unknown> }
   | { notify: string }
+  | { log: string }
   | { id: number; result: unknown }
   | { id: number; error: Record<string, unknown> };
 
@@ -32,7 +39,7 @@ function rebuiltError(fields: Record<string, unknown>) {
 // The database's thread stopped (it crashed or was ended): what is waiting and what comes
 // next fail as for a database that went away.
 function stoppedError() {
-  return Object.assign(new Error('the embedded database has stopped'), { code: '57P02' });
+  return Object.assign(new Error('the database thread has stopped'), { code: '57P02' });
 }
 
 type Message = ToThread extends infer M ? (M extends ToThread ? Omit<M, 'id'> : never) : never;
@@ -71,10 +78,20 @@ function compiledPglite() {
   return compiled;
 }
 
-export async function openPgliteWorker(dataDir?: string): Promise<Db> {
+export const openPgliteWorker = (dataDir?: string) =>
+  openDatabaseThread({ kind: 'pglite', dataDir });
+
+// As openPostgres, the pool on the database's thread.
+export const openPostgresWorker = (url: string, { log }: PostgresOptions = {}) =>
+  openDatabaseThread({ kind: 'postgres', url }, log);
+
+async function openDatabaseThread(
+  target: DatabaseTarget,
+  log: (line: string) => void = (line) => process.stderr.write(`${line}\n`),
+): Promise<Db> {
   await warmTicks();
-  const worker = new Worker(new URL('./pgliteThread.ts', import.meta.url), {
-    workerData: { dataDir, ...(await compiledPglite()) },
+  const worker = new Worker(new URL('./dbThread.ts', import.meta.url), {
+    workerData: { target, ...(target.kind === 'pglite' ? await compiledPglite() : {}) },
   });
   const waiting = new Map<
     number,
@@ -87,18 +104,33 @@ export async function openPgliteWorker(dataDir?: string): Promise<Db> {
   // The thread keeps the process alive only while it owes an answer, as a database in this
   // thread would.
   worker.unref();
+  // Messages are sent in batches, one per turn of the event loop: each message to a thread
+  // costs a wake-up of it, a fixed cost that a batch pays once.
+  let outbox: ToThread[] = [];
+  const flush = () => {
+    const batch = outbox;
+    outbox = [];
+    try {
+      worker.postMessage(batch);
+    } catch {
+      // A parameter that cannot be copied to the thread (a function, a symbol) fails its
+      // own message alone.
+      for (const message of batch) {
+        try {
+          worker.postMessage([message]);
+        } catch (error) {
+          settle(message.id)?.reject(error as Error);
+        }
+      }
+    }
+  };
   const send = (message: Message, id = nextId++) =>
     new Promise<unknown>((resolve, reject) => {
       if (stopped) return reject(stoppedError());
       if (waiting.size === 0) worker.ref();
       waiting.set(id, { resolve, reject });
-      try {
-        worker.postMessage({ ...message, id });
-      } catch (error) {
-        // A parameter that cannot be copied to the thread (a function, a symbol).
-        settle(id);
-        reject(error as Error);
-      }
+      if (outbox.length === 0) setImmediate(flush);
+      outbox.push({ ...message, id } as ToThread);
     });
   const settle = (id: number) => {
     const entry = waiting.get(id);
@@ -107,18 +139,22 @@ export async function openPgliteWorker(dataDir?: string): Promise<Db> {
     return entry;
   };
 
-  const ready = new Promise<void>((resolve, reject) => {
-    worker.on('message', (message: FromThread) => {
-      if ('notify' in message) {
-        for (const callback of listeners.get(message.notify) ?? []) callback();
-      } else if ('id' in message) {
-        const entry = settle(message.id);
-        if ('error' in message) entry?.reject(rebuiltError(message.error));
-        else entry?.resolve(message.result);
-      } else if ('ready' in message) {
-        resolve();
-      } else {
-        reject(rebuiltError(message.failed));
+  const ready = new Promise<boolean>((resolve, reject) => {
+    worker.on('message', (batch: FromThread[]) => {
+      for (const message of batch) {
+        if ('notify' in message) {
+          for (const callback of listeners.get(message.notify) ?? []) callback();
+        } else if ('log' in message) {
+          log(message.log);
+        } else if ('id' in message) {
+          const entry = settle(message.id);
+          if ('error' in message) entry?.reject(rebuiltError(message.error));
+          else entry?.resolve(message.result);
+        } else if ('ready' in message) {
+          resolve(message.listens);
+        } else {
+          reject(rebuiltError(message.failed));
+        }
       }
     });
     const stop = (error: Error) => {
@@ -130,8 +166,9 @@ export async function openPgliteWorker(dataDir?: string): Promise<Db> {
     worker.on('exit', () => stop(stoppedError()));
   });
   worker.ref();
+  let listens: boolean;
   try {
-    await ready;
+    listens = await ready;
   } finally {
     worker.unref();
   }
@@ -160,10 +197,13 @@ export async function openPgliteWorker(dataDir?: string): Promise<Db> {
       await send({ op: 'end', tx, commit: true });
       return result;
     },
-    async listenInProcess(channel, callback) {
-      listeners.set(channel, [...(listeners.get(channel) ?? []), callback]);
-      await send({ op: 'listen', channel });
-    },
+    // Only where the database's own notifications come in process (the embedded one).
+    ...(listens && {
+      async listenInProcess(channel: string, callback: () => void) {
+        listeners.set(channel, [...(listeners.get(channel) ?? []), callback]);
+        await send({ op: 'listen', channel });
+      },
+    }),
     async close() {
       if (stopped) return;
       const exited = new Promise((resolve) => worker.once('exit', resolve));
