@@ -5,8 +5,9 @@
 // Starts both on free ports; the back end on a fresh embedded database with the big menu.
 //
 //   npm run bench:catalogue
-//   BENCH_SECONDS=10   length of each measurement
-//   BENCH_RUNS=3       measurements per answer and server
+//   BENCH_SECONDS=6    length of each measurement
+//   BENCH_RUNS=5       measurements per answer and server (short and many: on a shared machine
+//                      the load moves within seconds, and so does a server's CPU per answer)
 //   BENCH_CONNECTIONS=100
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,8 +33,8 @@ if (process.argv[2] === '--floor') {
 }
 
 async function main() {
-  const seconds = Number(process.env.BENCH_SECONDS ?? 10);
-  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+  const seconds = Number(process.env.BENCH_SECONDS ?? 6);
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
   const connections = Number(process.env.BENCH_CONNECTIONS ?? 100);
   // Load from several threads, so that the load generator is not what limits the floor.
   const workers = Number(process.env.BENCH_WORKERS ?? 4);
