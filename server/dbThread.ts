@@ -4,6 +4,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { openPglite, openPostgres, type Db, type Queryable } from './db.ts';
 import type { DatabaseTarget, ToThread, WasmModule } from './dbWorker.ts';
+import { plainError } from './threadErrors.ts';
 
 const parent = parentPort!;
 // Answers go back in batches, one per turn of the event loop, in the order they came.
@@ -28,23 +29,6 @@ const { target, pgliteWasmModule, initdbWasmModule } = workerData as {
   pgliteWasmModule?: WasmModule;
   initdbWasmModule?: WasmModule;
 };
-
-// What survives the trip back: the error's own plain fields (code, detail, constraint...), and
-// those of the errors it gathers (a refused connection to several addresses).
-function plainError(error: unknown): Record<string, unknown> {
-  if (typeof error !== 'object' || error === null) return { message: String(error) };
-  const fields: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(error)) {
-    if (['string', 'number', 'boolean'].includes(typeof value)) fields[key] = value;
-  }
-  const { name, message, errors } = error as {
-    name?: unknown;
-    message?: unknown;
-    errors?: unknown;
-  };
-  if (Array.isArray(errors)) fields.errors = errors.map(plainError);
-  return { ...fields, name: String(name ?? 'Error'), message: String(message ?? '') };
-}
 
 let db: Db;
 try {

@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { Worker } from 'node:worker_threads';
 import type { PGliteOptions } from '@electric-sql/pglite';
 import type { Db, PostgresOptions, Queryable, Row } from './db.ts';
+import { rebuiltError } from './threadErrors.ts';
 
 // The embedded database in a folder (memory when none), or the PostgreSQL server of a URL.
 export type DatabaseTarget =
@@ -27,14 +28,6 @@ type FromThread =
   | { log: string }
   | { id: number; result: unknown }
   | { id: number; error: Record<string, unknown> };
-
-// An error with the fields the database gave it (code, detail, constraint...), so that
-// callers tell them apart as they do in-process.
-function rebuiltError(fields: Record<string, unknown>) {
-  const error = new Error(String(fields.message ?? ''));
-  Object.assign(error, fields);
-  return error;
-}
 
 // The database's thread stopped (it crashed or was ended): what is waiting and what comes
 // next fail as for a database that went away.
