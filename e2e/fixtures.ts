@@ -9,12 +9,13 @@ export { expect };
 
 export const test = base.extend<
   { openApp: (path?: string) => Promise<Page>; tiles: TileRequest[] },
-  { app: RunningBackend }
+  { app: RunningBackend; backendEnv: Record<string, string> }
 >({
+  /** Settings of the worker's back end, for a file that needs another catalogue. */
+  backendEnv: [{}, { option: true, scope: 'worker' }],
   app: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backend = await startBackend();
+    async ({ backendEnv }, use) => {
+      const backend = await startBackend(backendEnv);
       await use(backend);
       await backend.stop();
     },

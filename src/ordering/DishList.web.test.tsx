@@ -60,6 +60,18 @@ function show(dishes: readonly MenuItem[]) {
 
 const rows = () => Array.from(host.querySelectorAll<HTMLElement>('[data-testid^="row-"]'));
 const drawn = () => rows().map((row) => Number(row.dataset.testid!.slice('row-'.length)));
+/** Where each drawn row stands in the rows' box, by dish number: its block's top, then its place. */
+const places = () =>
+  new Map(
+    rows().map((row) => [
+      Number(row.dataset.testid!.slice('row-'.length)),
+      parseFloat(row.parentElement!.style.top) +
+        Array.from(row.parentElement!.children).indexOf(row) * DISH_ROW_HEIGHT,
+    ]),
+  );
+const atTheirPlaces = () => {
+  for (const [number, top] of places()) expect(top).toBe((number - 1) * DISH_ROW_HEIGHT);
+};
 
 function scrollTo(offset: number) {
   const scroller = host.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
@@ -85,9 +97,9 @@ it('draws a screenful of a long list, and the rows where it is scrolled to', () 
   expect(there).toContain(1000 + Math.floor(VISIBLE / DISH_ROW_HEIGHT));
   expect(there).not.toContain(1);
   expect(there.length).toBeLessThan(40);
-  // In order and without a gap, each row at its place below the spacer.
+  // In order and without a gap, each row at its place.
   expect(there).toEqual(there.map((_, at) => there[0] + at));
-  expect(host.innerHTML).toContain(`height: ${(there[0] - 1) * DISH_ROW_HEIGHT}px`);
+  atTheirPlaces();
 
   scrollTo(HEADER + 2000 * DISH_ROW_HEIGHT - VISIBLE);
   act(() => jest.runOnlyPendingTimers());
@@ -143,11 +155,69 @@ it('moves the rows that leave one edge to the other with their next dishes', () 
     const now = drawn();
     expect(now).toContain(1000 + step);
     expect(now).toEqual(now.map((_, at) => now[0] + at));
-    expect(host.innerHTML).toContain(`height: ${(now[0] - 1) * DISH_ROW_HEIGHT}px`);
+    atTheirPlaces();
     // The same elements, none made or dropped.
     expect(rows().length).toBe(there.length);
     expect(rows().every((row) => elements.has(row))).toBe(true);
   }
+});
+
+it('leaves the blocks where they are in the document while it scrolls, in order once still', () => {
+  show(menu);
+  scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+  act(() => jest.runOnlyPendingTimers());
+  const blocks = () => Array.from(rows()[0].parentElement!.parentElement!.children);
+  const before = blocks();
+  // Down by two blocks and a row: two blocks come in at the bottom, none moved in the document.
+  scrollTo(HEADER + 1010 * DISH_ROW_HEIGHT);
+  expect(drawn()).toContain(1011);
+  expect(blocks().every((block, at) => block === before[at])).toBe(true);
+  atTheirPlaces();
+  // Still for a moment: back in the screen's order, the same elements.
+  act(() => jest.runOnlyPendingTimers());
+  const now = drawn();
+  expect(now).toEqual(now.map((_, at) => now[0] + at));
+  expect(blocks().length).toBe(before.length);
+  expect(blocks().every((block) => before.includes(block))).toBe(true);
+  atTheirPlaces();
+});
+
+// Whether Tab then moves from the focused row to the next one is for the browser to show
+// (e2e/longMenu.test.ts): jsdom keeps an element's focus wherever it is moved.
+it('puts the rows in order at a key press', () => {
+  act(() =>
+    root.render(
+      <DishList
+        dishes={menu}
+        keyOf={(item) => String(item.ItemID)}
+        renderDish={(item) => <DishRow item={item} marked={false} onOpen={() => {}} />}
+        extraData={null}
+        header={<Text>Header</Text>}
+        empty={undefined}
+        pushDown={0}
+        rowsTop={HEADER}
+        onOffset={() => {}}
+        onVisibleHeight={() => {}}
+      />,
+    ),
+  );
+  const row = (id: number) => host.querySelector<HTMLElement>(`[data-testid="dish-row-${id}"]`)!;
+  const order = () =>
+    Array.from(host.querySelectorAll<HTMLElement>('[data-testid^="dish-row-"]')).map((element) =>
+      Number(element.dataset.testid!.slice('dish-row-'.length)),
+    );
+  scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+  act(() => jest.runOnlyPendingTimers());
+  // Blocks come in at the bottom and stay at the document's start while it scrolls.
+  scrollTo(HEADER + 1010 * DISH_ROW_HEIGHT);
+  const focused = row(1013);
+  focused.focus();
+  expect(order()[0]).toBeGreaterThan(1013);
+  act(() => {
+    focused.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+  });
+  const now = order();
+  expect(now).toEqual(now.map((_, at) => now[0] + at));
 });
 
 it('a row given another dish gives up the focus it held', () => {

@@ -3,6 +3,8 @@
 // either side, always as many blocks: in a fling through a long menu, every few frames the
 // block that went off one edge is moved to the other and given its next dishes, and nothing is
 // created or dropped. A new list (a chip, a search letter) redraws a screenful in place.
+// While the list scrolls, the blocks stay where they are in the document, each placed by its
+// own offset; they are put back in the screen's order once it is still, or at a key press.
 // react-native-web's virtualised list instead re-renders its whole render window as it
 // scrolls, and a list of every row (thousands of them) is slow to hit-test, paint and drop.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -13,6 +15,10 @@ import type { DishListProps } from './dishListTypes';
 import { DISH_ROW_HEIGHT } from './DishRow';
 import { rowWindow } from './menuRules';
 
+// react-dom ships without types here; only its synchronous commit is needed.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync(commit: () => void): void };
+
 /** Rows drawn beyond each edge of the screen, as a fast fling moves more than one per frame. */
 const SPARE_ROWS = 4;
 /**
@@ -20,6 +26,8 @@ const SPARE_ROWS = 4;
  * block in miss its time in a fling at 4x CPU, and two made React redraw the list too often.
  */
 const BLOCK_ROWS = 5;
+/** How long after its last scroll event the list counts as still. */
+const SETTLE_MS = 150;
 
 /** Blocks drawn for a list this high: its rows on screen and the spare rows either side. */
 const blocksFor = (height: number) =>
@@ -52,6 +60,12 @@ export function DishList({
     };
   };
   const [shown, setShown] = useState(() => windowAt(0, visible));
+  // Whether the blocks stand in the document in the screen's order: null when they do, else the
+  // slot of the first block when they last did. A scroll leaves them where they are: moving the
+  // block that left one edge to the other end of the document had the browser build it afresh,
+  // about a sixth of the fling's main-thread time.
+  const [orderedFrom, setOrderedFrom] = useState<number | null>(null);
+  const ordered = useRef(true);
 
   // The rows drawn follow the list's own scroll events; a scroll that keeps the same rows keeps
   // the state as it was, and React draws nothing.
@@ -64,22 +78,63 @@ export function DishList({
     place.current = windowAt;
   });
   const drawn = useRef(shown);
-  const follow = useRef((node: HTMLDivElement, height: number) => {
+  const layoutAhead = useRef(false);
+  const follow = useRef((node: HTMLDivElement, height: number, byScroll: boolean) => {
     const next = place.current(node.scrollTop, height);
     const now = drawn.current;
     if (now.first === next.first && now.last === next.last) return;
     drawn.current = next;
+    layoutAhead.current = byScroll;
     setShown(next);
+    if (ordered.current !== !byScroll) {
+      ordered.current = !byScroll;
+      setOrderedFrom(byScroll ? (now.first / BLOCK_ROWS) % blocksFor(height) : null);
+    }
+  });
+  // The block a scroll brings in is laid out as soon as React has written it, in the gap after
+  // the frame whose scroll asked for it, and the next frame only paints it: both in one frame
+  // made that frame miss its time.
+  useLayoutEffect(() => {
+    if (!layoutAhead.current) return;
+    layoutAhead.current = false;
+    scroller.current?.getBoundingClientRect();
+  }, [shown]);
+  // Back in the screen's order, at once: the keyboard and screen readers take the document's.
+  // A focused row whose block moves keeps its focus.
+  const putInOrder = useRef(() => {
+    if (ordered.current) return;
+    ordered.current = true;
+    const held = document.activeElement;
+    flushSync(() => setOrderedFrom(null));
+    if (held instanceof HTMLElement && held.isConnected && document.activeElement !== held) {
+      held.focus({ preventScroll: true });
+    }
   });
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
     let height = node.clientHeight || visible;
+    let lastScroll = 0;
+    let settling: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const left = lastScroll + SETTLE_MS - performance.now();
+      if (left > 0) {
+        settling = setTimeout(settle, left);
+        return;
+      }
+      settling = undefined;
+      putInOrder.current();
+    };
     const onScroll = () => {
       reported.current.onOffset(node.scrollTop);
-      follow.current(node, height);
+      follow.current(node, height, true);
+      lastScroll = performance.now();
+      settling ??= setTimeout(settle, SETTLE_MS);
     };
     node.addEventListener('scroll', onScroll, { passive: true });
+    // Before the key's own action: Tab moves the focus by the document's order.
+    const onKey = () => putInOrder.current();
+    node.addEventListener('keydown', onKey, { capture: true });
     // The list's height, as the toolkit's layout event tells it.
     const resized =
       typeof ResizeObserver === 'function'
@@ -92,7 +147,9 @@ export function DishList({
     resized?.observe(node);
     return () => {
       node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('keydown', onKey, { capture: true });
       resized?.disconnect();
+      clearTimeout(settling);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -100,7 +157,7 @@ export function DishList({
   // stands, before the paint.
   useLayoutEffect(() => {
     const node = scroller.current;
-    if (node) follow.current(node, visible);
+    if (node) follow.current(node, visible, false);
   }, [dishes, rowsTop, visible]);
 
   // A list shorter than the one the window was taken for is drawn within its length until the
@@ -108,19 +165,24 @@ export function DishList({
   const last = Math.min(shown.last, dishes.length - 1);
   // Blocks are kept by their place among the blocks drawn, not by their dishes: the block that
   // leaves one edge is the one that comes in at the other, moved and given its new dishes, so
-  // that a fling creates and drops no elements.
+  // that a fling creates and drops no elements. Out of order, each block keeps the place in the
+  // document it had when last in order, and its offset alone moves it.
   const slots = blocksFor(visible);
-  const blocks: React.ReactElement[] = [];
+  const blocks: (React.ReactElement | null)[] =
+    orderedFrom === null ? [] : new Array(slots).fill(null);
   for (let from = shown.first; from <= last; from += BLOCK_ROWS) {
-    blocks.push(
+    const slot = (from / BLOCK_ROWS) % slots;
+    const block = (
       <RowBlock
-        key={(from / BLOCK_ROWS) % slots}
+        key={slot}
         dishes={dishes}
         from={from}
         to={Math.min(last + 1, from + BLOCK_ROWS)}
         renderDish={renderDish}
-      />,
+      />
     );
+    if (orderedFrom === null) blocks.push(block);
+    else blocks[(slot - orderedFrom + slots) % slots] = block;
   }
 
   // A plain scrolling element: react-native-web's scroll view hands every scroll event to
@@ -134,10 +196,7 @@ export function DishList({
         ) : (
           // The whole list's height, so that the scroll reaches its end; contained, so that a
           // row coming or going lays out and paints only the rows.
-          <div style={{ height: dishes.length * DISH_ROW_HEIGHT, ...rowsStyle }}>
-            <div style={{ height: shown.first * DISH_ROW_HEIGHT, flexShrink: 0 }} />
-            {blocks}
-          </div>
+          <div style={{ height: dishes.length * DISH_ROW_HEIGHT, ...rowsStyle }}>{blocks}</div>
         )}
       </div>
     </div>
@@ -167,8 +226,7 @@ const contentStyle: React.CSSProperties = {
   boxSizing: 'border-box',
 };
 const rowsStyle: React.CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
+  position: 'relative',
   flexShrink: 0,
   contain: 'strict',
 };
@@ -182,13 +240,25 @@ interface RowBlockProps {
 }
 
 // A block is drawn again only when its dishes or their look change, not at a scroll; contained,
-// so that the browser lays out, paints and hit-tests each block on its own.
+// so that the browser lays out, paints and hit-tests each block on its own. Placed by its top
+// (a transform of its own made the fling slower).
 const RowBlock = React.memo(function RowBlock({ dishes, from, to, renderDish }: RowBlockProps) {
   const rows: React.ReactElement[] = [];
   for (let index = from; index < to; index += 1) {
     const dish = dishes[index];
     rows.push(<React.Fragment key={index - from}>{renderDish(dish)}</React.Fragment>);
   }
-  return <div style={{ height: (to - from) * DISH_ROW_HEIGHT, ...blockStyle }}>{rows}</div>;
+  return (
+    <div
+      style={{ top: from * DISH_ROW_HEIGHT, height: (to - from) * DISH_ROW_HEIGHT, ...blockStyle }}
+    >
+      {rows}
+    </div>
+  );
 });
-const blockStyle: React.CSSProperties = { flexShrink: 0, contain: 'strict' };
+const blockStyle: React.CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  contain: 'strict',
+};
