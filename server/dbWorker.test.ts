@@ -12,7 +12,7 @@ import {
   type Db,
 } from './db.ts';
 import { openPgliteWorker, openPostgresWorker } from './dbWorker.ts';
-import { createScratchDatabase } from './testing/postgresServer.ts';
+import { openScratchPostgres } from './testing.ts';
 
 const schema = `CREATE TABLE things (
   id int PRIMARY KEY, name text UNIQUE, price numeric(8,2), at timestamptz, data jsonb,
@@ -31,17 +31,7 @@ const row = [
 const postgresUrl = process.env.TEST_DATABASE_URL;
 
 // A scratch database on the run's PostgreSQL server, removed when closed.
-async function scratch(open: (url: string) => Promise<Db>): Promise<Db> {
-  const made = await createScratchDatabase(postgresUrl!);
-  const db = await open(made.url);
-  return {
-    ...db,
-    async close() {
-      await db.close();
-      await made.drop();
-    },
-  };
-}
+const scratch = (open: (url: string) => Promise<Db>) => openScratchPostgres(postgresUrl!, open);
 
 const kinds = [
   { kind: 'embedded', inProcess: () => openPglite(), onThread: () => openPgliteWorker() },

@@ -26,12 +26,14 @@ export interface TestApp {
 
 export const testDatabaseKind = process.env.TEST_DATABASE_URL ? 'postgres' : 'pglite';
 
-// An empty database of the kind this run tests; closing it also removes it.
-export async function openTestDatabase(): Promise<Db> {
-  const adminUrl = process.env.TEST_DATABASE_URL;
-  if (!adminUrl) return openPgliteWorker();
+// A scratch database on the PostgreSQL server of adminUrl, opened by `open`; closing it also
+// removes it.
+export async function openScratchPostgres(
+  adminUrl: string,
+  open: (url: string) => Promise<Db> = openPostgresWorker,
+): Promise<Db> {
   const scratch = await createScratchDatabase(adminUrl);
-  const db = await openPostgresWorker(scratch.url);
+  const db = await open(scratch.url);
   return {
     ...db,
     async close() {
@@ -39,6 +41,12 @@ export async function openTestDatabase(): Promise<Db> {
       await scratch.drop();
     },
   };
+}
+
+// An empty database of the kind this run tests; closing it also removes it.
+export async function openTestDatabase(): Promise<Db> {
+  const adminUrl = process.env.TEST_DATABASE_URL;
+  return adminUrl ? openScratchPostgres(adminUrl) : openPgliteWorker();
 }
 
 export async function startTestApp(options: Partial<AppOptions> = {}): Promise<TestApp> {
