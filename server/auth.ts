@@ -4,13 +4,14 @@ import type { Db, Queryable } from './db.ts';
 import { readOrderRequest } from './orderRequest.ts';
 import type { PricingData } from './pricing.ts';
 import { hashToken } from './secrets.ts';
-import { customerForToken, type CustomerRow } from './store/customers.ts';
+import { customerForToken, customerForTokenHash, type CustomerRow } from './store/customers.ts';
 import { messagesFor } from './messages.ts';
 import {
   loadCataloguePricing,
   orderIntake,
   pricingForOrder,
   type CataloguePricing,
+  type OrderSession,
 } from './store/orders.ts';
 
 const bearer = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
@@ -52,9 +53,39 @@ async function sessionEnded(request: FastifyRequest, reply: FastifyReply): Promi
 
 const pricingOf = new WeakMap<FastifyRequest, PricingData>();
 
+// What a new order's write checks for itself: the session by its token's digest and, when the
+// prices came kept from the catalogue's version row (PostgreSQL), that version. `looked` is
+// false for a session taken from the recent ones: no look-up has seen it hold yet.
+interface OrderIntakeState {
+  tokenHash: string;
+  looked: boolean;
+  catalogueVersion?: bigint;
+}
+const intakeOf = new WeakMap<FastifyRequest, OrderIntakeState>();
+
+// Sessions that went through an order's session check lately, per database, by their token's
+// digest: the next order of one skips the look-up, because its write checks the session in
+// the same statement (insertSessionOrder). A session ended on any instance is caught there.
+const recentSessions = new WeakMap<Db, Map<string, { customer: CustomerRow; until: number }>>();
+const recentForMs = 60_000;
+const recentAtMost = 10_000;
+
+function recentSession(db: Db, tokenHash: string): CustomerRow | undefined {
+  const seen = recentSessions.get(db)?.get(tokenHash);
+  return seen && seen.until > Date.now() ? seen.customer : undefined;
+}
+
+function rememberSession(db: Db, tokenHash: string, customer: CustomerRow) {
+  let sessions = recentSessions.get(db);
+  if (!sessions) recentSessions.set(db, (sessions = new Map()));
+  sessions.delete(tokenHash);
+  if (sessions.size >= recentAtMost) sessions.delete(sessions.keys().next().value!);
+  sessions.set(tokenHash, { customer, until: Date.now() + recentForMs });
+}
+
 // requireCustomer for a new order, once its body is parsed: the session check and the pricing
-// look-up of the order it holds go in one round trip. The route takes the pricing with
-// loadedPricing.
+// look-up of the order it holds go in one round trip, or none at all for a session seen
+// lately with the catalogue's pricing kept. The route takes the pricing with loadedPricing.
 export async function requireOrderingCustomer(
   db: Db,
   request: FastifyRequest,
@@ -64,33 +95,108 @@ export async function requireOrderingCustomer(
   if (seen) return seen;
   const token = bearerToken(request);
   if (!token) return sessionEnded(request, reply);
+  const tokenHash = hashToken(token);
   const read = readOrderRequest(request.body);
   const readable = 'problem' in read ? undefined : read;
   const kept = readable && (await keptPricing(db));
   if (readable && kept) {
-    const customer = await customerForToken(db, token);
+    // Only for a body that reads as an order, which the route's schema also takes: the schema's
+    // refusals are answered before the route, and only to a session looked up.
+    const recent = recentSession(db, tokenHash);
+    const customer = recent || (await customerForTokenHash(db, tokenHash));
     if (!customer) return sessionEnded(request, reply);
+    if (!recent) rememberSession(db, tokenHash, customer);
     known.set(request, customer);
-    pricingOf.set(request, pricingForOrder(kept, readable));
+    intakeOf.set(request, { tokenHash, looked: !recent, catalogueVersion: kept.version });
+    pricingOf.set(request, pricingForOrder(kept.pricing, readable));
     return customer;
   }
-  const found = await orderIntake(db, hashToken(token), readable);
+  const found = await orderIntake(db, tokenHash, readable);
   if (!found) return sessionEnded(request, reply);
+  rememberSession(db, tokenHash, found.customer);
   known.set(request, found.customer);
+  intakeOf.set(request, { tokenHash, looked: true });
   if (found.pricing) pricingOf.set(request, found.pricing);
   return found.customer;
 }
 
-// The catalogue's pricing, kept with its answers, where the cache can tell it current without
-// a query (the embedded database): the session check is then all an order asks the database
-// before its write. Undefined elsewhere, where order_intake reads both in one round trip.
-async function keptPricing(db: Db): Promise<CataloguePricing | undefined> {
+// The session a new order's write is to check, with the catalogue version of its kept prices.
+export function orderSessionOf(request: FastifyRequest): OrderSession | undefined {
+  const intake = intakeOf.get(request);
+  const customer = known.get(request);
+  if (!intake || !customer) return undefined;
+  return {
+    tokenHash: intake.tokenHash,
+    customerId: customer.customer_id,
+    catalogueVersion: intake.catalogueVersion,
+  };
+}
+
+// Before any answer but a placed order: true when the request's session was looked up, or a
+// write found it holding, or it holds now; otherwise the 401 is sent.
+export async function confirmSession(
+  db: Db,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const intake = intakeOf.get(request);
+  if (!intake || intake.looked) return true;
+  if (await customerForTokenHash(db, intake.tokenHash)) {
+    intake.looked = true;
+    return true;
+  }
+  await orderSessionEnded(db, request, reply);
+  return false;
+}
+
+// The request's write saw its session hold.
+export function sessionHeld(request: FastifyRequest) {
+  const intake = intakeOf.get(request);
+  if (intake) intake.looked = true;
+}
+
+// The request's write found its session gone: it is forgotten and the 401 sent.
+export async function orderSessionEnded(
+  db: Db,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<undefined> {
+  const intake = intakeOf.get(request);
+  if (intake) recentSessions.get(db)?.delete(intake.tokenHash);
+  return sessionEnded(request, reply);
+}
+
+// The catalogue's pricing, kept with its answers, without a query: on the embedded database,
+// whose cache knows at once that it is current; on PostgreSQL, with the version row's number
+// it was read at, which the order's write compares. Undefined when nothing is kept: then
+// order_intake reads the session and the order's pricing in one round trip, and on PostgreSQL
+// the pricing is read again for the orders after it.
+async function keptPricing(
+  db: Db,
+): Promise<{ pricing: CataloguePricing; version?: bigint } | undefined> {
   const cache = catalogueCache(db);
-  if (!cache.knowsVersionAtOnce) return undefined;
-  return (
-    cache.ready<CataloguePricing>(pricingKey) ??
-    cache.get(pricingKey, async () => ({ value: await loadCataloguePricing(db) }))
-  );
+  if (cache.knowsVersionAtOnce) {
+    const pricing =
+      cache.ready<CataloguePricing>(pricingKey) ??
+      (await cache.get(pricingKey, async () => ({ value: await loadCataloguePricing(db) })));
+    return { pricing };
+  }
+  const kept = cache.keptAt<CataloguePricing>(pricingKey);
+  if (kept) return { pricing: kept.value, version: kept.version };
+  refreshKeptPricing(db);
+  return undefined;
+}
+
+const refreshing = new WeakSet<Db>();
+
+// Reads the version row and, when it moved on, the whole pricing again, once at a time.
+export function refreshKeptPricing(db: Db) {
+  if (refreshing.has(db)) return;
+  refreshing.add(db);
+  catalogueCache(db)
+    .get(pricingKey, async () => ({ value: await loadCataloguePricing(db) }))
+    .catch(() => {})
+    .finally(() => refreshing.delete(db));
 }
 
 const pricingKey = 'order pricing';

@@ -108,6 +108,15 @@ export class CatalogueCache {
     return kept.built.value as T;
   }
 
+  // The kept value with the version row's number it was built at, without asking whether the
+  // catalogue has moved on since: for a write that checks that number itself (PostgreSQL).
+  keptAt<T>(key: string): { value: T; version: bigint } | undefined {
+    if (this.#heard !== undefined) return undefined;
+    const kept = this.#entries.get(key);
+    if (!kept?.built || kept.until <= Date.now()) return undefined;
+    return { value: kept.built.value as T, version: this.#version };
+  }
+
   async get<T>(key: string, build: () => Promise<{ value: T; until?: number }>): Promise<T> {
     const version = await this.#currentVersion();
     if (version > this.#version) {

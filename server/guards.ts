@@ -2,7 +2,7 @@
 // pace of new orders.
 import type { Server } from 'node:http';
 import type { FastifyInstance, preValidationAsyncHookHandler } from 'fastify';
-import { requireOrderingCustomer } from './auth.ts';
+import { confirmSession, requireOrderingCustomer } from './auth.ts';
 import type { Db } from './db.ts';
 import type { LimitRules } from './limits.ts';
 import { reserve, waitMinutes } from './store/throttle.ts';
@@ -62,6 +62,7 @@ export function limitNewOrders(app: FastifyInstance, db: Db, rules: LimitRules) 
       [rules.ordersAddress, request.ip],
     ]);
     if ('retryAfter' in held) {
+      if (!(await confirmSession(db, request, reply))) return reply;
       return tooMany(
         reply,
         held.retryAfter,

@@ -2,8 +2,10 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import type { Db } from './db.ts';
-import { pricesChanged } from './pricing.ts';
+import { readOrderRequest } from './orderRequest.ts';
+import { priceOrder, pricesChanged } from './pricing.ts';
 import { hashToken } from './secrets.ts';
+import { insertSessionOrder, loadPricing, type OrderSession } from './store/orders.ts';
 import {
   loadBrand,
   orderRequest,
@@ -365,33 +367,123 @@ describe('POST /api/orders/new', () => {
 
   test('an expired or ended session is refused, whatever the body, before it is read', async () => {
     const request = orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket());
-    const ended = await signIn(t.app);
-    // Expired last: a sign-in clears the customer's expired sessions.
-    const expired = await signIn(t.app);
-    await t.db.query(
-      "UPDATE customer_sessions SET expires_at = now() - interval '1 second' WHERE token_hash = $1",
-      [hashToken(expired.token)],
-    );
-    const logout = await t.app.inject({
-      method: 'POST',
-      url: '/api/customer/logout',
-      headers: { authorization: `Bearer ${ended.token}` },
-    });
-    assert.equal(logout.json().status, 1);
-    const before = await countOrders();
-    for (const [name, token] of [
-      ['expired', expired.token],
-      ['ended', ended.token],
-    ]) {
-      for (const body of [request, {}, { ...request, LocationID: 'nowhere' }]) {
-        const res = await postOrder(t.app, token, body);
-        assert.equal(res.statusCode, 401, name);
-        assert.match(res.json().description, /session has ended/, name);
+    const other = await signIn(t.app, 'faisal@karvelle.sa');
+    const unknownDish = orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket());
+    (unknownDish.OrderDetails[0] as Record<string, unknown>).ItemID = 999999;
+    const ends = {
+      expired: (token: string) =>
+        t.db.query(
+          "UPDATE customer_sessions SET expires_at = now() - interval '1 second' WHERE token_hash = $1",
+          [hashToken(token)],
+        ),
+      ended: async (token: string) => {
+        const logout = await t.app.inject({
+          method: 'POST',
+          url: '/api/customer/logout',
+          headers: { authorization: `Bearer ${token}` },
+        });
+        assert.equal(logout.json().status, 1);
+      },
+    };
+    const bodies: [string, unknown, string?][] = [
+      ['the order', request],
+      ['an empty body', {}],
+      ['a body that cannot be read', { ...request, LocationID: 'nowhere' }],
+      // Answered 403, 400 and status 0 for a session that holds.
+      [
+        "another customer's order",
+        orderRequest(other.customer, nonna.brandId, nonna.branches[0], basket()),
+      ],
+      ['a malformed key', request, 'not-a-uuid'],
+      ['an unknown dish', unknownDish],
+    ];
+    for (const [how, end] of Object.entries(ends)) {
+      for (const [name, body, key] of bodies) {
+        // A session that placed an order just now, which this process has seen hold: the
+        // answer must come from the write's own check or from a look-up before it.
+        const session = await signIn(t.app);
+        assert.equal((await postOrder(t.app, session.token, request)).json().status, 1);
+        await end(session.token);
+        const before = await countOrders();
+        const res = await postOrder(t.app, session.token, body, key);
+        assert.equal(res.statusCode, 401, `${how}: ${name}`);
+        assert.match(res.json().description, /session has ended/, `${how}: ${name}`);
+        // And one this process never saw hold.
+        const fresh = await signIn(t.app);
+        await end(fresh.token);
+        assert.equal((await postOrder(t.app, fresh.token, body, key)).statusCode, 401, name);
+        assert.equal(await countOrders(), before, `${how}: ${name}`);
       }
     }
-    assert.equal(await countOrders(), before);
     // The session that still holds places the same order.
     assert.equal((await postOrder(t.app, demo.token, request)).json().status, 1);
+  });
+
+  test('a session seen lately: its order takes the customer and prices as they stand', async () => {
+    const session = await signIn(t.app);
+    const request = orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket());
+    assert.equal((await postOrder(t.app, session.token, request)).json().status, 1);
+    // Changed past this process's caches, as another instance or a person at psql would.
+    await t.db.query("UPDATE customers SET full_name = 'Renamed Customer' WHERE email = $1", [
+      demo.customer.Email,
+    ]);
+    await t.db.query("UPDATE items SET price = price + 1 WHERE name = 'Tiramisu'");
+    try {
+      const tiramisu = dish(nonna, 'Tiramisu');
+      const cases: [string, ReturnType<typeof basket>, number][] = [
+        // The kept prices are behind: read afresh rather than refused.
+        ['at the new price', [{ item: { ...tiramisu, Price: tiramisu.Price + 1 }, qty: 1 }], 28],
+        // Priced right from the kept prices, written after the catalogue moved on.
+        ['unchanged dish', [{ item: dish(nonna, 'Pistachio Panna Cotta'), qty: 1, choice: 2 }], 27],
+      ];
+      for (const [name, picks, subtotal] of cases) {
+        const body = orderRequest(demo.customer, nonna.brandId, nonna.branches[0], picks);
+        const answer = (await postOrder(t.app, session.token, body)).json();
+        assert.equal(answer.status, 1, `${name}: ${answer.description}`);
+        const [order] = await t.db.query<{ customer_name: string; subtotal: string }>(
+          'SELECT customer_name, subtotal::text FROM orders WHERE order_id = $1',
+          [answer.OrderID],
+        );
+        assert.deepEqual(order, { customer_name: 'Renamed Customer', subtotal: `${subtotal}.00` });
+      }
+    } finally {
+      await t.db.query("UPDATE items SET price = price - 1 WHERE name = 'Tiramisu'");
+      await t.db.query('UPDATE customers SET full_name = $1 WHERE email = $2', [
+        demo.customer.FullName,
+        demo.customer.Email,
+      ]);
+    }
+  });
+
+  test("a session's write checks the session and the catalogue version it was priced at", async () => {
+    const session = await signIn(t.app);
+    const other = await signIn(t.app, 'faisal@karvelle.sa');
+    const read = readOrderRequest(
+      orderRequest(demo.customer, nonna.brandId, nonna.branches[0], basket()),
+    );
+    if ('problem' in read) throw new Error(read.problem);
+    const priced = priceOrder(read, await loadPricing(t.db, read));
+    if ('problem' in priced) throw new Error(priced.problem);
+    const [{ version }] = await t.db.query<{ version: string }>(
+      'SELECT version::text FROM catalogue_version',
+    );
+    const mine = { tokenHash: hashToken(session.token), customerId: demo.customer.CustomerID };
+    const key = { key: randomUUID(), digest: 'd' };
+    const write = (at: Partial<OrderSession>) =>
+      insertSessionOrder(t.db, read, priced, { ...mine, ...at }, 45, key);
+    const before = await countOrders();
+    for (const [name, at, outcome] of [
+      ['an older version', { catalogueVersion: BigInt(version) - 1n }, 'catalogue moved'],
+      ["another customer's", { customerId: other.customer.CustomerID }, 'session ended'],
+      ['an unknown token', { tokenHash: hashToken('A'.repeat(43)) }, 'session ended'],
+    ] as const) {
+      assert.equal(await write(at), outcome, name);
+    }
+    assert.equal(await countOrders(), before);
+    const placed = await write({ catalogueVersion: BigInt(version) });
+    assert.equal(typeof placed === 'object' && placed.request_digest, 'd');
+    assert.equal(await write({}), 'repeat');
+    assert.equal(await countOrders(), before + 1);
   });
 
   test('names of any spelling reach the order lines as they are, in order', async () => {
@@ -431,14 +523,15 @@ describe('POST /api/orders/new', () => {
   test('a failure while writing the lines leaves no order behind', async () => {
     // The database refuses a line (a quantity of 0, past every check of ours): the order
     // written with it in the same statement goes too.
-    const quantities = 25;
+    // The lines' arrays come last: item, name, quantity, unit price and the choice's three.
+    const quantities = (params: unknown[]) => params.length - 5;
     const db: Db = {
       ...t.db,
       query: (sql, params) =>
         t.db.query(
           sql,
-          sql.includes('INSERT INTO order_lines') && params
-            ? params.map((p, i) => (i === quantities ? (p as number[]).map(() => 0) : p))
+          /INSERT INTO order_lines|session_order\(/.test(sql) && params
+            ? params.map((p, i) => (i === quantities(params) ? (p as number[]).map(() => 0) : p))
             : params,
         ),
     };

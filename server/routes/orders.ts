@@ -1,7 +1,15 @@
 import { hash } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { loadedPricing, requireCustomer } from '../auth.ts';
+import {
+  confirmSession,
+  loadedPricing,
+  orderSessionEnded,
+  orderSessionOf,
+  refreshKeptPricing,
+  requireCustomer,
+  sessionHeld,
+} from '../auth.ts';
 import { clockText } from '../clock.ts';
 import { OrderStatusCode, OrderType } from '../../contract/codes.ts';
 import {
@@ -18,13 +26,13 @@ import {
   readOrderRequest,
   type Checked,
 } from '../orderRequest.ts';
-import { priceOrder } from '../pricing.ts';
+import { priceOrder, type PricedOrder } from '../pricing.ts';
 import { pictureUrl } from '../publicUrl.ts';
 import { idParams, parseId } from '../schemas.ts';
 import {
   cancelNewOrder,
   customerOrders,
-  insertOrder,
+  insertSessionOrder,
   loadPricing,
   orderForKey,
   orderNo,
@@ -174,26 +182,53 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
       if (!customer) return reply;
       const language = languageOf(request);
       const say = messages[language];
+      // Any answer but a placed order goes only to a session seen to hold.
+      const refuse = async (code: 200 | 400 | 403 | 422, description: string) =>
+        (await confirmSession(db, request, reply))
+          ? reply.code(code).send({ status: 0, description })
+          : reply;
       const read = readOrderRequest(request.body, say);
-      if ('problem' in read) return { status: 0, description: read.problem };
-      if (read.customerId !== customer.customer_id) {
-        return reply.code(403).send({ status: 0, description: say.orderOfAnother });
-      }
+      if ('problem' in read) return refuse(200, read.problem);
+      if (read.customerId !== customer.customer_id) return refuse(403, say.orderOfAnother);
       const keyRead = orderKey(request.headers['idempotency-key'], request.body, say);
-      if ('problem' in keyRead) {
-        return reply.code(400).send({ status: 0, description: keyRead.problem });
-      }
+      if ('problem' in keyRead) return refuse(400, keyRead.problem);
       const { key } = keyRead;
-      // Priced from what the session check read with it, outside the transaction: under
-      // read committed a read inside it sees no steadier menu.
-      const priced = priceOrder(read, loadedPricing(request) ?? (await loadPricing(db, read)), say);
+      const session = orderSessionOf(request);
       const minutes = read.orderType === OrderType.Delivery ? minutesToDeliver : minutesToPickup;
-      const outcome =
-        'problem' in priced
-          ? priced
-          : ((await insertOrder(db, read, priced, customer, minutes, key)) ?? 'repeat');
-      if (outcome !== 'repeat' && !('problem' in outcome))
+      // Priced from what the session check read with it, or from the kept catalogue, outside
+      // the transaction: under read committed a read inside it sees no steadier menu.
+      let priced = priceOrder(read, loadedPricing(request) ?? (await loadPricing(db, read)), say);
+      let version = session?.catalogueVersion;
+      const fresh = async () => {
+        version = undefined;
+        return priceOrder(read, await loadPricing(db, read), say);
+      };
+      // Prices kept on this instance may be behind a change made on another: read afresh
+      // before refusing them.
+      if ('problem' in priced && version !== undefined) priced = await fresh();
+      if (!session) throw new Error('the order route ran without its session check');
+      const write = (order: PricedOrder) =>
+        insertSessionOrder(
+          db,
+          read,
+          order,
+          { ...session, catalogueVersion: version },
+          minutes,
+          key,
+        );
+      let outcome = 'problem' in priced ? priced : await write(priced);
+      if (outcome === 'catalogue moved') {
+        refreshKeptPricing(db);
+        priced = await fresh();
+        outcome = 'problem' in priced ? priced : await write(priced);
+      }
+      if (outcome === 'session ended') return orderSessionEnded(db, request, reply);
+      if (outcome === 'catalogue moved') throw new Error('an order without a version was refused');
+      if (outcome !== 'repeat' && !('problem' in outcome)) {
         return placedAnswer(outcome, timeZone, language);
+      }
+      if (outcome === 'repeat') sessionHeld(request);
+      else if (!(await confirmSession(db, request, reply))) return reply;
       // A refusal may still be the repeat of an order placed before the menu changed.
       const first = key && (await orderForKey(db, customer.customer_id, key.key));
       if (!first) {

@@ -96,8 +96,13 @@ export async function customerForToken(
   db: Queryable,
   token: string,
 ): Promise<CustomerRow | undefined> {
-  const rows = await db.query<CustomerRow>('SELECT * FROM session_customer($1)', [
-    hashToken(token),
-  ]);
+  return customerForTokenHash(db, hashToken(token));
+}
+
+export async function customerForTokenHash(
+  db: Queryable,
+  tokenHash: string,
+): Promise<CustomerRow | undefined> {
+  const rows = await db.query<CustomerRow>('SELECT * FROM session_customer($1)', [tokenHash]);
   return rows[0];
 }

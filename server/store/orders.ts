@@ -149,18 +149,16 @@ export async function insertOrder(
   minutesToReady: number,
   key?: OrderKey,
 ): Promise<PlacedOrder | undefined> {
-  const d = request.delivery;
-  const lines = priced.lines;
   // One statement, atomic on its own: the order and its lines, or nothing when the key was
   // used before. The lines travel as arrays, so the text is the same for every order.
   const [placed] = await db.query<PlacedOrder>(
     `WITH placed AS (
-       INSERT INTO orders (customer_id, brand_id, location_id, order_type, payment_mode, subtotal, vat,
-         delivery_charges, customer_name, customer_email, customer_mobile, address, latitude, longitude,
-         location_url, address_type, address_nickname, remarks, session_id, order_date, estimated_at,
-         idempotency_key, request_digest)
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20,
-         now() + make_interval(mins => $21), $22, $23)
+       INSERT INTO orders (customer_id, customer_name, customer_email, customer_mobile, brand_id,
+         location_id, order_type, payment_mode, subtotal, vat, delivery_charges, address, latitude,
+         longitude, location_url, address_type, address_nickname, remarks, session_id, order_date,
+         estimated_at, idempotency_key, request_digest)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19,
+         $20, now() + make_interval(mins => $21), $22, $23)
        ON CONFLICT (customer_id, idempotency_key) DO NOTHING
        RETURNING order_id, order_type, placed_at, estimated_at, request_digest
      ), lines AS (
@@ -176,38 +174,89 @@ export async function insertOrder(
      SELECT * FROM placed`,
     [
       customer.customer_id,
-      request.brandId,
-      request.locationId,
-      request.orderType,
-      request.paymentMode,
-      riyals(priced.subtotalHalalas),
-      (priced.vatTenThousandths / 10000).toFixed(4),
-      riyals(priced.deliveryHalalas),
       customer.full_name,
       customer.email,
       customer.mobile,
-      d?.address ?? null,
-      d?.latitude ?? null,
-      d?.longitude ?? null,
-      d?.locationUrl ?? null,
-      d?.addressType ?? null,
-      d?.nickname ?? null,
-      request.remarks ?? null,
-      request.sessionId ?? null,
-      request.orderDate ?? null,
-      minutesToReady,
-      key?.key ?? null,
-      key?.digest ?? null,
-      lines.map((line) => line.itemId),
-      lines.map((line) => line.name),
-      lines.map((line) => line.quantity),
-      lines.map((line) => riyals(line.unitHalalas)),
-      lines.map((line) => line.modifier?.id ?? null),
-      lines.map((line) => line.modifier?.name ?? null),
-      lines.map((line) => (line.modifier ? riyals(line.modifier.priceHalalas) : null)),
+      ...orderParams(request, priced, minutesToReady, key),
     ],
   );
   return placed;
+}
+
+// A session that an order's write checks itself: still current and the customer's, and the
+// catalogue, when a version is given, still at the version its prices were read at.
+export interface OrderSession {
+  tokenHash: string;
+  customerId: number;
+  catalogueVersion?: bigint;
+}
+
+export type SessionOrderOutcome = PlacedOrder | 'repeat' | 'session ended' | 'catalogue moved';
+
+// insertOrder for a session that the write checks in the same round trip (session_order,
+// migration 0013), with the customer's name and contacts as their row stands. Nothing is
+// written when the session no longer holds, the catalogue moved on, or the key was used
+// before ('repeat', as insertOrder's undefined).
+export async function insertSessionOrder(
+  db: Queryable,
+  request: RequestedOrder,
+  priced: PricedOrder,
+  session: OrderSession,
+  minutesToReady: number,
+  key?: OrderKey,
+): Promise<SessionOrderOutcome> {
+  const [row] = await db.query<PlacedOrder & { refused: SessionOrderOutcome | null }>(
+    `SELECT placed_id AS order_id, placed_type AS order_type, placed_on AS placed_at,
+       ready_at AS estimated_at, placed_digest AS request_digest, refused
+     FROM session_order($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16,
+       $17, $18, $19, $20, $21, $22, $23, $24, $25, $26, $27, $28, $29)`,
+    [
+      session.tokenHash,
+      session.customerId,
+      session.catalogueVersion?.toString() ?? null,
+      ...orderParams(request, priced, minutesToReady, key),
+    ],
+  );
+  return row.refused ?? row;
+}
+
+// What an order is written with, after its customer: its own values, then its lines' arrays.
+function orderParams(
+  request: RequestedOrder,
+  priced: PricedOrder,
+  minutesToReady: number,
+  key: OrderKey | undefined,
+): unknown[] {
+  const d = request.delivery;
+  const lines = priced.lines;
+  return [
+    request.brandId,
+    request.locationId,
+    request.orderType,
+    request.paymentMode,
+    riyals(priced.subtotalHalalas),
+    (priced.vatTenThousandths / 10000).toFixed(4),
+    riyals(priced.deliveryHalalas),
+    d?.address ?? null,
+    d?.latitude ?? null,
+    d?.longitude ?? null,
+    d?.locationUrl ?? null,
+    d?.addressType ?? null,
+    d?.nickname ?? null,
+    request.remarks ?? null,
+    request.sessionId ?? null,
+    request.orderDate ?? null,
+    minutesToReady,
+    key?.key ?? null,
+    key?.digest ?? null,
+    lines.map((line) => line.itemId),
+    lines.map((line) => line.name),
+    lines.map((line) => line.quantity),
+    lines.map((line) => riyals(line.unitHalalas)),
+    lines.map((line) => line.modifier?.id ?? null),
+    lines.map((line) => line.modifier?.name ?? null),
+    lines.map((line) => (line.modifier ? riyals(line.modifier.priceHalalas) : null)),
+  ];
 }
 
 // The order a customer's key already made, if any.
