@@ -41,7 +41,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { basketSubtotal } from './basketPricing';
 import { loadBasket, type BasketEntry } from './basketStore';
 import { CategoryStrip } from './CategoryStrip';
-import { DishList } from './DishList';
+import { DishList, DRAWS_ONLY_ON_SCREEN } from './DishList';
 import { DISH_ROW_HEIGHT, DishRow } from './DishRow';
 import { MenuSearchBar } from './MenuSearchBar';
 import {
@@ -94,10 +94,15 @@ function BrandMenuContent() {
   );
   // A new list of dishes is first drawn as the rows that fill the screen where the list stands,
   // and then whole, once that frame is out: a chip or a letter on a long menu then mounts a
-  // screenful of rows before the paint, not the list's whole render window.
-  const settledDishes = useDeferredValue(shownDishes);
+  // screenful of rows before the paint, not the list's whole render window. A list that draws
+  // only the screen takes it whole at once: the second drawing, and the layout of the whole
+  // list's height it brings, cost a long menu's chip more than the first.
+  const settledDishes = useDeferredValue(DRAWS_ONLY_ON_SCREEN ? null : shownDishes);
   const listed = useMemo(
-    () => (settledDishes === shownDishes ? shownDishes : shownDishes.slice(0, fill)),
+    () =>
+      DRAWS_ONLY_ON_SCREEN || settledDishes === shownDishes
+        ? shownDishes
+        : shownDishes.slice(0, fill),
     [settledDishes, shownDishes, fill],
   );
   const keys = useMemo(() => dishKeys(listed), [listed]);

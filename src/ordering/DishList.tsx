@@ -14,6 +14,9 @@ import type { MenuItem } from '@/service/records';
 import type { DishListProps } from './dishListTypes';
 import { DISH_ROW_HEIGHT } from './DishRow';
 
+/** Whether the list builds only the rows on screen, however long the list (see BrandMenu). */
+export const DRAWS_ONLY_ON_SCREEN = false;
+
 export function DishList({
   dishes,
   keyOf,

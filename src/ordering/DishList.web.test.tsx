@@ -135,6 +135,31 @@ it('draws as few rows as it scrolls, and a new list where the list stands', () =
   expect(drawn().length).toBeLessThan(40);
 });
 
+it("draws a new list's rows on screen first, and the spare rows once that frame is out", () => {
+  show(menu);
+  // The screen below the header shows rows 1 to 5: their block alone.
+  expect(drawn()).toEqual([1, 2, 3, 4, 5]);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  const whole = drawn();
+  expect(whole.length).toBeGreaterThan(5 + 4);
+  expect(whole).toEqual(whole.map((_, at) => at + 1));
+  atTheirPlaces();
+
+  // A new list before that frame: its own screen, and no spare rows of the earlier one.
+  scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+  act(() => jest.runOnlyPendingTimers());
+  show(menu.slice(0, 1500));
+  show(menu.slice().reverse());
+  const screen = drawn();
+  expect(screen).toContain(1001);
+  expect(screen.length).toBeLessThanOrEqual(Math.ceil(VISIBLE / DISH_ROW_HEIGHT) + 2 * 5);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  expect(drawn().length).toBeGreaterThan(screen.length);
+  expect(drawn()).toEqual(expect.arrayContaining(screen));
+});
+
 it('shows the empty text in place of rows, and a short list whole', () => {
   show([]);
   expect(host.textContent).toContain('No items found :(');

@@ -5,6 +5,7 @@
 // created or dropped. A new list (a chip, a search letter) redraws a screenful in place.
 // While the list scrolls, the blocks stay where they are in the document, each placed by its
 // own offset; they are put back in the screen's order once it is still, or at a key press.
+// A new list draws the rows on screen first, and its spare rows after that frame.
 // react-native-web's virtualised list instead re-renders its whole render window as it
 // scrolls, and a list of every row (thousands of them) is slow to hit-test, paint and drop.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -33,6 +34,9 @@ const SETTLE_MS = 150;
 const blocksFor = (height: number) =>
   Math.ceil((Math.ceil(height / DISH_ROW_HEIGHT) + 2 * SPARE_ROWS) / BLOCK_ROWS) + 1;
 
+/** A new list of any length costs a screenful of rows: BrandMenu hands it over whole. */
+export const DRAWS_ONLY_ON_SCREEN = true;
+
 // Rows are kept by their place, not by `keyOf` (see the blocks below).
 export function DishList({
   dishes,
@@ -48,15 +52,23 @@ export function DishList({
   const [visible, setVisible] = useState(() => globalThis.innerHeight || 0);
   // Whole blocks: rows come and go a block at a time, so that most frames of a fling change
   // nothing but the scroll. Always the same number of blocks, so that each keeps its place.
-  const windowAt = (offset: number, height: number) => {
+  // `onScreen`: only the blocks of the rows on screen, for a new list's first frame.
+  const windowAt = (offset: number, height: number, onScreen = false) => {
     const rows = rowWindow(offset, height, rowsTop, DISH_ROW_HEIGHT, dishes.length, SPARE_ROWS);
     if (rows.last < rows.first) return rows;
     const slots = blocksFor(height);
     const blocks = Math.ceil(dishes.length / BLOCK_ROWS);
     const first = Math.max(0, Math.min(Math.floor(rows.first / BLOCK_ROWS), blocks - slots));
-    return {
+    const whole = {
       first: first * BLOCK_ROWS,
       last: Math.min(dishes.length - 1, (first + slots) * BLOCK_ROWS - 1),
+    };
+    if (!onScreen) return whole;
+    const seen = rowWindow(offset, height, rowsTop, DISH_ROW_HEIGHT, dishes.length, 0);
+    if (seen.last < seen.first) return whole;
+    return {
+      first: Math.max(whole.first, Math.floor(seen.first / BLOCK_ROWS) * BLOCK_ROWS),
+      last: Math.min(whole.last, (Math.floor(seen.last / BLOCK_ROWS) + 1) * BLOCK_ROWS - 1),
     };
   };
   const [shown, setShown] = useState(() => windowAt(0, visible));
@@ -79,18 +91,34 @@ export function DishList({
   });
   const drawn = useRef(shown);
   const layoutAhead = useRef(false);
-  const follow = useRef((node: HTMLDivElement, height: number, byScroll: boolean) => {
-    const next = place.current(node.scrollTop, height);
-    const now = drawn.current;
-    if (now.first === next.first && now.last === next.last) return;
-    drawn.current = next;
-    layoutAhead.current = byScroll;
-    setShown(next);
-    if (ordered.current !== !byScroll) {
-      ordered.current = !byScroll;
-      setOrderedFrom(byScroll ? (now.first / BLOCK_ROWS) % blocksFor(height) : null);
-    }
-  });
+  // A new list (a chip, a search letter) is drawn first as the blocks on screen, and the spare
+  // rows around them once that frame is painted: at the top of a long menu they more than
+  // doubled the rows that a chip press builds, lays out and paints before its first frame.
+  const rest = useRef({ frame: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  const dropRest = () => {
+    cancelAnimationFrame(rest.current.frame);
+    clearTimeout(rest.current.timer);
+  };
+  const follow = useRef(
+    (node: HTMLDivElement, height: number, byScroll: boolean, first = false) => {
+      dropRest();
+      const next = place.current(node.scrollTop, height, first);
+      if (first) {
+        rest.current.frame = requestAnimationFrame(() => {
+          rest.current.timer = setTimeout(() => follow.current(node, height, false), 0);
+        });
+      }
+      const now = drawn.current;
+      if (now.first === next.first && now.last === next.last) return;
+      drawn.current = next;
+      layoutAhead.current = byScroll;
+      setShown(next);
+      if (ordered.current !== !byScroll) {
+        ordered.current = !byScroll;
+        setOrderedFrom(byScroll ? (now.first / BLOCK_ROWS) % blocksFor(height) : null);
+      }
+    },
+  );
   // The block a scroll brings in is laid out as soon as React has written it, in the gap after
   // the frame whose scroll asked for it, and the next frame only paints it: both in one frame
   // made that frame miss its time.
@@ -157,8 +185,9 @@ export function DishList({
   // stands, before the paint.
   useLayoutEffect(() => {
     const node = scroller.current;
-    if (node) follow.current(node, visible, false);
+    if (node) follow.current(node, visible, false, true);
   }, [dishes, rowsTop, visible]);
+  useEffect(() => dropRest, []);
 
   // A list shorter than the one the window was taken for is drawn within its length until the
   // layout effect above has placed it.
