@@ -39,13 +39,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The dishes whose rows were built (rendered), in order. */
+const built: MenuItem['ItemID'][] = [];
+
 function show(dishes: readonly MenuItem[]) {
   act(() =>
     root.render(
       <DishList
         dishes={dishes}
         keyOf={(item) => String(item.ItemID)}
-        renderDish={(item) => <Text testID={`row-${String(item.ItemID)}`}>{item.Name}</Text>}
+        renderDish={(item) => {
+          built.push(item.ItemID);
+          return <Text testID={`row-${String(item.ItemID)}`}>{item.Name}</Text>;
+        }}
         extraData={null}
         header={<Text>Header</Text>}
         empty={<Text>No items found :(</Text>}
@@ -158,6 +164,22 @@ it("draws a new list's rows on screen first, and the spare rows once that frame 
   act(() => jest.runOnlyPendingTimers());
   expect(drawn().length).toBeGreaterThan(screen.length);
   expect(drawn()).toEqual(expect.arrayContaining(screen));
+});
+
+it("builds a new list's first frame from the rows on screen alone, wherever the list stands", () => {
+  const onScreen = Math.ceil(VISIBLE / DISH_ROW_HEIGHT) + 2 * 5;
+  for (const offset of [0, HEADER + 999 * DISH_ROW_HEIGHT]) {
+    show(menu);
+    scrollTo(offset);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn().length).toBeGreaterThan(onScreen);
+    // Not the whole window of the list before, given new dishes, then narrowed.
+    built.length = 0;
+    show(menu.slice().reverse());
+    expect(built.length).toBeLessThanOrEqual(onScreen);
+    expect(drawn()).toEqual(built);
+  }
 });
 
 it('shows the empty text in place of rows, and a short list whole', () => {

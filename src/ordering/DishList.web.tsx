@@ -90,6 +90,23 @@ export function DishList({
     place.current = windowAt;
   });
   const drawn = useRef(shown);
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  }, [shown]);
+  // Where the list last stood, as its scroll events and layout effects read it.
+  const standsAt = useRef(0);
+  // A new list is drawn from its first render as the blocks on screen where the list stands:
+  // drawn first in the window of the list before, every block of that window took new dishes,
+  // and all of them were built and laid out before the layout effect below narrowed it.
+  const [listOf, setListOf] = useState(dishes);
+  if (listOf !== dishes) {
+    setListOf(dishes);
+    // The offset is not what the list draws from: the layout effect below reads the scroll
+    // again and mends a window taken from a stale one.
+    // eslint-disable-next-line react-hooks/refs
+    const next = windowAt(standsAt.current, visible, true);
+    if (next.first !== shown.first || next.last !== shown.last) setShown(next);
+  }
   const layoutAhead = useRef(false);
   // A new list (a chip, a search letter) is drawn first as the blocks on screen, and the spare
   // rows around them once that frame is painted: at the top of a long menu they more than
@@ -102,7 +119,8 @@ export function DishList({
   const follow = useRef(
     (node: HTMLDivElement, height: number, byScroll: boolean, first = false) => {
       dropRest();
-      const next = place.current(node.scrollTop, height, first);
+      standsAt.current = node.scrollTop;
+      const next = place.current(standsAt.current, height, first);
       if (first) {
         rest.current.frame = requestAnimationFrame(() => {
           rest.current.timer = setTimeout(() => follow.current(node, height, false), 0);
