@@ -1,14 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { catalogueCache } from './catalogueCache.ts';
 import type { Db, Queryable } from './db.ts';
-import { readOrderRequest } from './orderRequest.ts';
+import { readOrderRequest, type RequestedOrder } from './orderRequest.ts';
 import type { PricingData } from './pricing.ts';
 import { hashToken } from './secrets.ts';
 import { customerForToken, customerForTokenHash, type CustomerRow } from './store/customers.ts';
 import { messagesFor } from './messages.ts';
 import {
   loadCataloguePricing,
-  orderIntake,
   pricingForOrder,
   type CataloguePricing,
   type OrderSession,
@@ -83,9 +82,9 @@ function rememberSession(db: Db, tokenHash: string, customer: CustomerRow) {
   sessions.set(tokenHash, { customer, until: Date.now() + recentForMs });
 }
 
-// requireCustomer for a new order, once its body is parsed: the session check and the pricing
-// look-up of the order it holds go in one round trip, or none at all for a session seen
-// lately with the catalogue's pricing kept. The route takes the pricing with loadedPricing.
+// requireCustomer for a new order, once its body is parsed: the session is looked up, with the
+// catalogue's pricing kept in the process, or not at all for a session seen lately. The route
+// takes the pricing with loadedPricing.
 export async function requireOrderingCustomer(
   db: Db,
   request: FastifyRequest,
@@ -99,25 +98,16 @@ export async function requireOrderingCustomer(
   const read = readOrderRequest(request.body);
   const readable = 'problem' in read ? undefined : read;
   const kept = readable && (await keptPricing(db));
-  if (readable && kept) {
-    // Only for a body that reads as an order, which the route's schema also takes: the schema's
-    // refusals are answered before the route, and only to a session looked up.
-    const recent = recentSession(db, tokenHash);
-    const customer = recent || (await customerForTokenHash(db, tokenHash));
-    if (!customer) return sessionEnded(request, reply);
-    if (!recent) rememberSession(db, tokenHash, customer);
-    known.set(request, customer);
-    intakeOf.set(request, { tokenHash, looked: !recent, catalogueVersion: kept.version });
-    pricingOf.set(request, pricingForOrder(kept.pricing, readable));
-    return customer;
-  }
-  const found = await orderIntake(db, tokenHash, readable);
-  if (!found) return sessionEnded(request, reply);
-  rememberSession(db, tokenHash, found.customer);
-  known.set(request, found.customer);
-  intakeOf.set(request, { tokenHash, looked: true });
-  if (found.pricing) pricingOf.set(request, found.pricing);
-  return found.customer;
+  // Only for a body that reads as an order, which the route's schema also takes: the schema's
+  // refusals are answered before the route, and only to a session looked up.
+  const recent = kept && recentSession(db, tokenHash);
+  const customer = recent || (await customerForTokenHash(db, tokenHash));
+  if (!customer) return sessionEnded(request, reply);
+  if (!recent) rememberSession(db, tokenHash, customer);
+  known.set(request, customer);
+  intakeOf.set(request, { tokenHash, looked: !recent, catalogueVersion: kept?.version });
+  if (readable && kept) pricingOf.set(request, pricingForOrder(kept.pricing, readable));
+  return customer;
 }
 
 // The session a new order's write is to check, with the catalogue version of its kept prices.
@@ -166,37 +156,31 @@ export async function orderSessionEnded(
   return sessionEnded(request, reply);
 }
 
-// The catalogue's pricing, kept with its answers, without a query: on the embedded database,
-// whose cache knows at once that it is current; on PostgreSQL, with the version row's number
-// it was read at, which the order's write compares. Undefined when nothing is kept: then
-// order_intake reads the session and the order's pricing in one round trip, and on PostgreSQL
-// the pricing is read again for the orders after it.
-async function keptPricing(
-  db: Db,
-): Promise<{ pricing: CataloguePricing; version?: bigint } | undefined> {
+// The catalogue's pricing, kept with its answers: on the embedded database, whose cache knows
+// at once that it is current; on PostgreSQL, with the version row's number it was read at,
+// which the order's write compares. Read (on PostgreSQL after the version row) when nothing
+// is kept.
+async function keptPricing(db: Db): Promise<{ pricing: CataloguePricing; version?: bigint }> {
   const cache = catalogueCache(db);
   if (cache.knowsVersionAtOnce) {
-    const pricing =
-      cache.ready<CataloguePricing>(pricingKey) ??
-      (await cache.get(pricingKey, async () => ({ value: await loadCataloguePricing(db) })));
-    return { pricing };
+    return { pricing: cache.ready<CataloguePricing>(pricingKey) ?? (await currentPricing(db)) };
   }
   const kept = cache.keptAt<CataloguePricing>(pricingKey);
   if (kept) return { pricing: kept.value, version: kept.version };
-  refreshKeptPricing(db);
-  return undefined;
+  // Just read: as current as any read, with nothing for the write to compare.
+  return { pricing: await currentPricing(db) };
 }
 
-const refreshing = new WeakSet<Db>();
+function currentPricing(db: Db): Promise<CataloguePricing> {
+  return catalogueCache(db).get(pricingKey, async () => ({
+    value: await loadCataloguePricing(db),
+  }));
+}
 
-// Reads the version row and, when it moved on, the whole pricing again, once at a time.
-export function refreshKeptPricing(db: Db) {
-  if (refreshing.has(db)) return;
-  refreshing.add(db);
-  catalogueCache(db)
-    .get(pricingKey, async () => ({ value: await loadCataloguePricing(db) }))
-    .catch(() => {})
-    .finally(() => refreshing.delete(db));
+// What an order is priced from when the kept prices may be behind (another instance changed
+// the catalogue): on PostgreSQL the version row is read, and the pricing again if it moved on.
+export async function freshPricing(db: Db, order: RequestedOrder): Promise<PricingData> {
+  return pricingForOrder(await currentPricing(db), order);
 }
 
 const pricingKey = 'order pricing';

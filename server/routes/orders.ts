@@ -3,10 +3,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import {
   confirmSession,
+  freshPricing,
   loadedPricing,
   orderSessionEnded,
   orderSessionOf,
-  refreshKeptPricing,
   requireCustomer,
   sessionHeld,
 } from '../auth.ts';
@@ -33,7 +33,6 @@ import {
   cancelNewOrder,
   customerOrders,
   insertSessionOrder,
-  loadPricing,
   orderForKey,
   orderNo,
   orderStatus,
@@ -195,13 +194,13 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
       const { key } = keyRead;
       const session = orderSessionOf(request);
       const minutes = read.orderType === OrderType.Delivery ? minutesToDeliver : minutesToPickup;
-      // Priced from what the session check read with it, or from the kept catalogue, outside
-      // the transaction: under read committed a read inside it sees no steadier menu.
-      let priced = priceOrder(read, loadedPricing(request) ?? (await loadPricing(db, read)), say);
+      // Priced from the kept catalogue, outside the write: under read committed a read inside
+      // it sees no steadier menu.
+      let priced = priceOrder(read, loadedPricing(request) ?? (await freshPricing(db, read)), say);
       let version = session?.catalogueVersion;
       const fresh = async () => {
         version = undefined;
-        return priceOrder(read, await loadPricing(db, read), say);
+        return priceOrder(read, await freshPricing(db, read), say);
       };
       // Prices kept on this instance may be behind a change made on another: read afresh
       // before refusing them.
@@ -218,7 +217,6 @@ export async function orderRoutes(server: FastifyInstance, { db, origin, timeZon
         );
       let outcome = 'problem' in priced ? priced : await write(priced);
       if (outcome === 'catalogue moved') {
-        refreshKeptPricing(db);
         priced = await fresh();
         outcome = 'problem' in priced ? priced : await write(priced);
       }

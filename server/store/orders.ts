@@ -84,44 +84,6 @@ export function pricingForOrder(pricing: CataloguePricing, request: RequestedOrd
   return { location: pricing.locations.get(request.locationId), items: pricing.items };
 }
 
-export interface OrderIntake {
-  customer: CustomerRow;
-  // Only when a request was given.
-  pricing?: PricingData;
-}
-
-// The session's customer and, for a request that could be read, what it is priced from, in
-// one round trip (order_intake, migration 0011); undefined when the session does not hold.
-export async function orderIntake(
-  db: Queryable,
-  tokenHash: string,
-  request?: RequestedOrder,
-): Promise<OrderIntake | undefined> {
-  const rows = await db.query<
-    | PricingRow
-    | {
-        kind: 'customer';
-        name: string;
-        customer_id: number;
-        email: string;
-        mobile: string;
-      }
-  >('SELECT * FROM order_intake($1, $2, $3)', [
-    tokenHash,
-    request?.locationId ?? null,
-    request ? dishesOf(request) : [],
-  ]);
-  const [first, ...pricing] = rows;
-  if (first?.kind !== 'customer') return undefined;
-  const customer = {
-    customer_id: first.customer_id,
-    full_name: first.name,
-    email: first.email,
-    mobile: first.mobile,
-  };
-  return request ? { customer, pricing: pricingFrom(pricing as PricingRow[]) } : { customer };
-}
-
 const riyals = (h: number) => (h / 100).toFixed(2);
 
 export interface PlacedOrder {
