@@ -107,7 +107,6 @@ export function DishList({
     const next = windowAt(standsAt.current, visible, true);
     if (next.first !== shown.first || next.last !== shown.last) setShown(next);
   }
-  const layoutAhead = useRef(false);
   // A new list (a chip, a search letter) is drawn first as the blocks on screen, and the spare
   // rows around them once that frame is painted: at the top of a long menu they more than
   // doubled the rows that a chip press builds, lays out and paints before its first frame.
@@ -129,7 +128,6 @@ export function DishList({
       const now = drawn.current;
       if (now.first === next.first && now.last === next.last) return;
       drawn.current = next;
-      layoutAhead.current = byScroll;
       setShown(next);
       if (ordered.current !== !byScroll) {
         ordered.current = !byScroll;
@@ -137,14 +135,9 @@ export function DishList({
       }
     },
   );
-  // The block a scroll brings in is laid out as soon as React has written it, in the gap after
-  // the frame whose scroll asked for it, and the next frame only paints it: both in one frame
-  // made that frame miss its time.
-  useLayoutEffect(() => {
-    if (!layoutAhead.current) return;
-    layoutAhead.current = false;
-    scroller.current?.getBoundingClientRect();
-  }, [shown]);
+  // The block a scroll brings in is laid out by the next frame, not forced right after React
+  // writes it: forced, React's work and the layout together overran the gap between frames,
+  // and a fling dropped several times as many frames.
   // Back in the screen's order, at once: the keyboard and screen readers take the document's.
   // A focused row whose block moves keeps its focus.
   const putInOrder = useRef(() => {
