@@ -1,64 +1,94 @@
 // The 2,000-dish menu with the keyboard: while it scrolls its rows may stand out of the
 // screen's order in the page, and a key press must still move by the screen's order.
+import type { Page } from '@playwright/test';
+
 import { brandsOf } from './api';
 import { expect, test } from './fixtures';
 
 test.use({ backendEnv: { KARVELLE_BIG_MENU: '1' } });
 
-test('Tab right after a scroll goes to the next dish on screen', async ({ openApp, page, app }) => {
+// Rows on screen, top first.
+const rowsOnScreen = (page: Page) =>
+  page.locator('[data-testid^="dish-row-"]').evaluateAll((rows) =>
+    rows
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((row) => row.getAttribute('data-testid')!),
+  );
+
+// Scrolls the list a few pixels a frame until, on screen, a row is followed by one that is not
+// the next in the page (where the blocks a scroll brought in stand), then keeps it scrolling a
+// pixel back and forth until stopped: the rows stay as the scroll leaves them for as long as
+// the test needs, however slow the machine. Resolves to the row before that place.
+const scrollToBreak = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const list = document.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
+        let found: string | undefined;
+        let back = false;
+        const breakOnScreen = () => {
+          const rows = [...list.querySelectorAll('[data-testid^="dish-row-"]')];
+          const top = (row: Element) => row.getBoundingClientRect().top;
+          const seen = rows
+            .filter((row) => top(row) >= 0 && row.getBoundingClientRect().bottom <= innerHeight)
+            .sort((a, b) => top(a) - top(b));
+          return seen.find(
+            (row, at) => at < seen.length - 1 && rows[rows.indexOf(row) + 1] !== seen[at + 1],
+          );
+        };
+        const step = () => {
+          if ((window as unknown as { scrolling?: boolean }).scrolling === false) return;
+          if (found === undefined) {
+            const row = breakOnScreen();
+            if (row) {
+              found = row.getAttribute('data-testid')!;
+              resolve(found);
+            } else list.scrollTop += 20;
+          } else {
+            list.scrollTop += back ? -1 : 1;
+            back = !back;
+          }
+          requestAnimationFrame(step);
+        };
+        (window as unknown as { scrolling?: boolean }).scrolling = true;
+        requestAnimationFrame(step);
+      }),
+  );
+const stopScrolling = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { scrolling?: boolean }).scrolling = false;
+  });
+
+test('Tab while the menu scrolls goes to the next dish on screen', async ({
+  openApp,
+  page,
+  app,
+}) => {
   const big = (await brandsOf(app.url)).find((brand) => brand.Name === 'Big Menu Kitchen')!;
   await openApp();
   await page.getByTestId(`brand-card-${big.BrandID}`).click();
   const list = page.getByTestId('dish-list');
   await expect(list.locator('[data-testid^="dish-row-"]').first()).toBeVisible();
-  const rowIds = () =>
-    page.locator('[data-testid^="dish-row-"]').evaluateAll((rows) =>
-      rows
-        .filter((row) => {
-          const box = row.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight;
-        })
-        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-        .map((row) => row.getAttribute('data-testid')!),
-    );
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Past the banner and the first rows, where every block's worth of scrolling brings one in.
-  await page.mouse.wheel(0, 1500);
-  await expect.poll(async () => (await rowIds())[0]).not.toBe('dish-row-1');
-  for (let round = 0; round < 6; round++) {
-    // Far enough for a new block to come in at the bottom, not so far that the row leaves.
-    const onScreen = await rowIds();
-    const focused = onScreen[onScreen.length - 2];
+  await list.evaluate((node) => {
+    node.scrollTop = 1500;
+  });
+  await expect.poll(async () => (await rowsOnScreen(page))[0]).not.toBe('dish-row-1');
+  for (let round = 0; round < 4; round++) {
+    const focused = await scrollToBreak(page);
     await page.getByTestId(focused).focus();
-    await page.mouse.wheel(0, 600);
-    // Until the rows stand out of the screen's order in the page, as they do while it scrolls.
-    await expect
-      .poll(() =>
-        page
-          .locator('[data-testid^="dish-row-"]')
-          .evaluateAll((rows) =>
-            rows.some(
-              (row, at) =>
-                at > 0 &&
-                rows[at - 1].getBoundingClientRect().top > row.getBoundingClientRect().top,
-            ),
-          ),
-      )
-      .toBe(true);
     await page.keyboard.press('Tab');
-    const after = await rowIds();
+    await stopScrolling(page);
+    const onScreen = await rowsOnScreen(page);
     const next = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    // The row after the one that had the focus, in the screen's order.
-    const all = await page
-      .locator('[data-testid^="dish-row-"]')
-      .evaluateAll((rows) =>
-        rows
-          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-          .map((row) => row.getAttribute('data-testid')!),
-      );
-    expect(next, `after ${focused}, with ${after.join(' ')} on screen`).toBe(
-      all[all.indexOf(focused) + 1],
+    // The row after the one that had the focus, in the screen's order, not the page's.
+    expect(onScreen, `${focused} is still on screen`).toContain(focused);
+    expect(next, `after ${focused}, with ${onScreen.join(' ')} on screen`).toBe(
+      onScreen[onScreen.indexOf(focused) + 1],
     );
   }
 });
