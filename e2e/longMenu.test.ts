@@ -31,7 +31,7 @@ const scrollToBreak = (page: Page) =>
         let found: string | undefined;
         let back = false;
         const breakOnScreen = () => {
-          const rows = [...list.querySelectorAll('[data-testid^="dish-row-"]')];
+          const rows = Array.from(list.querySelectorAll('[data-testid^="dish-row-"]'));
           const top = (row: Element) => row.getBoundingClientRect().top;
           const seen = rows
             .filter((row) => top(row) >= 0 && row.getBoundingClientRect().bottom <= innerHeight)
@@ -45,8 +45,9 @@ const scrollToBreak = (page: Page) =>
           if (found === undefined) {
             const row = breakOnScreen();
             if (row) {
-              found = row.getAttribute('data-testid')!;
-              resolve(found);
+              const id = row.getAttribute('data-testid')!;
+              found = id;
+              resolve(id);
             } else list.scrollTop += 20;
           } else {
             list.scrollTop += back ? -1 : 1;
