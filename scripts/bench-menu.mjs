@@ -8,8 +8,9 @@
 //   BENCH_REBUILD=1              export again even if the folder holds one
 //   BENCH_RUNS=7                 measurements per action (median and worst are printed)
 //   BENCH_FLING_SPEED=8000       pixels per second of the fling (at 4x CPU throttling) through
-//                                the whole menu, top to bottom, for at least 3 s (a short menu
-//                                goes down and up again)
+//                                the whole menu, top to bottom; the seeded menu, short, goes
+//                                down and up again for as long as the long one took, so that
+//                                both meet the machine's hiccups as often
 //   BENCH_FLINGS=3               flings per menu (the machine's noise moves one fling's figure)
 //   BENCH_PROFILE=/some/folder   also record Chromium CPU profiles of the chip presses, the
 //                                search letters and the fling there, and print their heaviest
@@ -148,7 +149,7 @@ function flingInPage({ speed, minMs }) {
   });
 }
 
-async function benchBrand(browser, url, brand) {
+async function benchBrand(browser, url, brand, flingMs) {
   const { categories } = await getJson(`${url}api/menu/${brand.BrandID}`);
   const all = categories.flatMap((category) => category.items);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -161,9 +162,21 @@ async function benchBrand(browser, url, brand) {
   const cdp = await context.newCDPSession(page);
   const tag = brand.Name.replace(/\W+/g, '-').toLowerCase();
 
-  results.open = [
-    await timed(page, all[0].ItemID, () => page.getByTestId(`brand-card-${brand.BrandID}`).click()),
-  ];
+  // Opened, back to the brands and opened again: the first time meets a server that has not
+  // sent this menu to a browser yet, the later ones a page that has opened it before.
+  const card = page.getByTestId(`brand-card-${brand.BrandID}`);
+  results.open = [];
+  await profiled(cdp, `${tag}-open`, async () => {
+    for (let n = 0; n < runs; n++) {
+      if (n > 0) {
+        await page.getByTestId('menus-back').click();
+        await page.locator('[data-testid^="dish-row-"]').first().waitFor({ state: 'detached' });
+        await card.waitFor();
+        await page.waitForTimeout(300);
+      }
+      results.open.push(await timed(page, all[0].ItemID, () => card.click()));
+    }
+  });
   await page.getByTestId('menus-search').waitFor();
   // Banners and chips settle before the chips are pressed.
   await page.getByTestId('chip-all').waitFor();
@@ -221,7 +234,7 @@ async function benchBrand(browser, url, brand) {
   for (let n = 0; n < flings; n++) {
     const before = await busy();
     const fling = await profiled(cdp, `${tag}-fling-${n + 1}`, () =>
-      page.evaluate(flingInPage, { speed: flingSpeed, minMs: 3000 }),
+      page.evaluate(flingInPage, { speed: flingSpeed, minMs: flingMs }),
     );
     fling.busy = (1000 * ((await busy()) - before)) / fling.ms;
     results.flings.push(fling);
@@ -277,7 +290,7 @@ function report(rows) {
     ]),
   );
   console.log(`(${flings} flings per menu: median, and lowest to highest)`);
-  console.log(`(${runs} runs per action; the first load is measured once)`);
+  console.log(`(${runs} runs per action; the first opening of a menu is the worst)`);
 }
 
 exportWeb(root, webRoot, { rebuild: process.env.BENCH_REBUILD === '1' });
@@ -291,9 +304,11 @@ try {
   const big = brands.find((brand) => brand.Name === 'Big Menu Kitchen');
   if (!big) throw new Error('the Big Menu Kitchen brand is missing');
   const seeded = brands[0];
-  const rows = [];
-  for (const brand of [seeded, big]) rows.push(await benchBrand(browser, backend.url, brand));
-  report(rows);
+  // The long menu first: the seeded one's fling lasts as long as its flings did.
+  const long = await benchBrand(browser, backend.url, big, 0);
+  const flingMs = median(long.flings.map((fling) => fling.ms));
+  const short = await benchBrand(browser, backend.url, seeded, flingMs);
+  report([short, long]);
 } finally {
   await browser.close();
   await backend.stop();

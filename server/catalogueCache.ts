@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, Queryable } from './db.ts';
 import type { Language } from './language.ts';
 import { catalogueVersion } from './store/catalogue.ts';
 
-// A catalogue answer serialised once: its bytes, their language and tag, and the
-// same bytes compressed the first time a client asks for them so.
+// A catalogue answer serialised once: its bytes, their language and tag, and the same bytes
+// compressed each way a client may take them.
 export interface Answer {
   body: Buffer;
   language: Language;
@@ -15,13 +16,35 @@ export interface Answer {
   encoded: Partial<Record<'br' | 'gzip', Buffer>>;
 }
 
-export function answerOf(serialised: string | Buffer | ArrayBuffer, language: Language): Answer {
+// Small answers gain nothing from compression.
+const compressFrom = 1024;
+const brotliOf = promisify(brotliCompress);
+const gzipOf = promisify(gzip);
+
+// Compressed both ways as the answer is built, off the event loop: compressed at a client's
+// first request for it, a 2,000-dish menu held every other request up for some 25 ms, and the
+// first client of each encoding waited for it.
+export async function answerOf(
+  serialised: string | Buffer | ArrayBuffer,
+  language: Language,
+): Promise<Answer> {
   const body =
     typeof serialised === 'string' ? Buffer.from(serialised) : Buffer.from(serialised as Buffer);
   // The language is part of the tag: a record without Arabic yet reads the same bytes in
   // both languages, and a cache must still not hand one language's answer for the other.
   const etag = `"${language}-${createHash('sha1').update(body).digest('base64url')}"`;
-  return { body, language, etag, encoded: {} };
+  if (body.length < compressFrom) return { body, language, etag, encoded: {} };
+  const [br, gz] = await Promise.all([
+    brotliOf(body, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+        [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+    gzipOf(body, { level: 9 }),
+  ]);
+  return { body, language, etag, encoded: { br, gzip: gz } };
 }
 
 interface Kept {
@@ -186,9 +209,6 @@ export function preferredEncoding(header: string | undefined): 'br' | 'gzip' | u
   return undefined;
 }
 
-// Small answers gain nothing from compression.
-const compressFrom = 1024;
-
 // Adds to what the answer already varies by (CORS's Origin), never in its place. The few
 // combinations met are worked out once.
 const varyValues = new Map<string, string>();
@@ -239,20 +259,11 @@ export function answerOut(answer: Answer, headers: IncomingHttpHeaders): AnswerO
   ];
   if (matchesTag(headers['if-none-match'], answer.etag)) return { status: 304, headers: sent };
   sent.push(['content-type', 'application/json; charset=utf-8']);
-  const encoding =
-    answer.body.length >= compressFrom ? preferredEncoding(headers['accept-encoding']) : undefined;
-  if (!encoding) return { status: 200, headers: sent, body: answer.body };
-  answer.encoded[encoding] ??=
-    encoding === 'br'
-      ? brotliCompressSync(answer.body, {
-          params: {
-            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
-            [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
-          },
-        })
-      : gzipSync(answer.body, { level: 9 });
+  const encoding = preferredEncoding(headers['accept-encoding']);
+  const encoded = encoding && answer.encoded[encoding];
+  if (!encoded) return { status: 200, headers: sent, body: answer.body };
   sent.push(['content-encoding', encoding]);
-  return { status: 200, headers: sent, body: answer.encoded[encoding] };
+  return { status: 200, headers: sent, body: encoded };
 }
 
 export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer) {

@@ -76,7 +76,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
         (await cache.get(key, async () => {
           const [brands, locations] = await Promise.all([listBrands(db), listLocations(db)]);
           const list = brandList(base, language, brands, locations);
-          return { value: answerOf(reply.serialize(list), language) };
+          return { value: await answerOf(reply.serialize(list), language) };
         }));
       return sendAnswer(request, reply, answer);
     },
@@ -128,7 +128,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
       }
       const answer = await cache.get(key, async () => {
         const menu = menuRecord(base, language, await loadMenu(db, brandId));
-        return { value: answerOf(reply.serialize(menu), language) };
+        return { value: await answerOf(reply.serialize(menu), language) };
       });
       return sendAnswer(request, reply, answer);
     },
@@ -189,7 +189,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, origin }: Rout
           Description: inLanguage(language, b.description, b.description_ar),
           Name: inLanguage(language, b.name, b.name_ar),
         }));
-        return { value: answerOf(reply.serialize(records), language) };
+        return { value: await answerOf(reply.serialize(records), language) };
       });
       return sendAnswer(request, reply, answer);
     },

@@ -67,7 +67,7 @@ export async function offerRoutes(app: FastifyInstance, { db, origin, timeZone }
           // (daily deals' end and the last-day mark move with it).
           const nextDay = lastDay.getTime() + 1000;
           return {
-            value: answerOf(reply.serialize(records), language),
+            value: await answerOf(reply.serialize(records), language),
             until: Math.min(nextDay, nextChange?.getTime() ?? Infinity),
           };
         }));
