@@ -7,6 +7,13 @@ import { expect, test } from './fixtures';
 
 test.use({ backendEnv: { KARVELLE_BIG_MENU: '1' } });
 
+declare global {
+  interface Window {
+    // Set by the test: false stops the page's scrolling below.
+    scrolling?: boolean;
+  }
+}
+
 // Rows on screen, top first.
 const rowsOnScreen = (page: Page) =>
   page.locator('[data-testid^="dish-row-"]').evaluateAll((rows) =>
@@ -28,7 +35,7 @@ const scrollToBreak = (page: Page) =>
     () =>
       new Promise<string>((resolve) => {
         const list = document.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
-        let found: string | undefined;
+        let found = false;
         let back = false;
         const breakOnScreen = () => {
           const rows = Array.from(list.querySelectorAll('[data-testid^="dish-row-"]'));
@@ -41,13 +48,12 @@ const scrollToBreak = (page: Page) =>
           );
         };
         const step = () => {
-          if ((window as unknown as { scrolling?: boolean }).scrolling === false) return;
-          if (found === undefined) {
+          if (window.scrolling === false) return;
+          if (!found) {
             const row = breakOnScreen();
             if (row) {
-              const id = row.getAttribute('data-testid')!;
-              found = id;
-              resolve(id);
+              found = true;
+              resolve(row.getAttribute('data-testid')!);
             } else list.scrollTop += 20;
           } else {
             list.scrollTop += back ? -1 : 1;
@@ -55,13 +61,13 @@ const scrollToBreak = (page: Page) =>
           }
           requestAnimationFrame(step);
         };
-        (window as unknown as { scrolling?: boolean }).scrolling = true;
+        window.scrolling = true;
         requestAnimationFrame(step);
       }),
   );
 const stopScrolling = (page: Page) =>
   page.evaluate(() => {
-    (window as unknown as { scrolling?: boolean }).scrolling = false;
+    window.scrolling = false;
   });
 
 test('Tab while the menu scrolls goes to the next dish on screen', async ({

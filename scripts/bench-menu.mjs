@@ -12,9 +12,9 @@
 //                                down and up again for as long as the long one took, so that
 //                                both meet the machine's hiccups as often
 //   BENCH_FLINGS=3               flings per menu (the machine's noise moves one fling's figure)
-//   BENCH_PROFILE=/some/folder   also record Chromium CPU profiles of the chip presses, the
-//                                search letters and the fling there, and print their heaviest
-//                                functions
+//   BENCH_PROFILE=/some/folder   also record Chromium CPU profiles of the openings, the chip
+//                                presses, the search letters and the fling there, and print
+//                                their heaviest functions
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -162,8 +162,8 @@ async function benchBrand(browser, url, brand, flingMs) {
   const cdp = await context.newCDPSession(page);
   const tag = brand.Name.replace(/\W+/g, '-').toLowerCase();
 
-  // Opened, back to the brands and opened again: the first time meets a server that has not
-  // sent this menu to a browser yet, the later ones a page that has opened it before.
+  // Opened, back to the brands and opened again: the first time meets a page that has not
+  // drawn this menu before, the later ones a page that has.
   const card = page.getByTestId(`brand-card-${brand.BrandID}`);
   results.open = [];
   await profiled(cdp, `${tag}-open`, async () => {
