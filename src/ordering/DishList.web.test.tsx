@@ -284,3 +284,59 @@ it('a row given another dish gives up the focus it held', () => {
   button.click();
   expect(opened).toEqual([2]);
 });
+
+// jsdom has no pointer events: plain events with the fields the list reads.
+const pointerEvent = (type: string, fields: { movementX?: number; pointerId?: number }) =>
+  Object.assign(new Event(type, { bubbles: true }), { movementY: 0, ...fields });
+
+it('takes no pointer in its rows while it scrolls under a mouse that stands still', () => {
+  show(menu);
+  const list = host.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
+  const takes = () => rows()[0].parentElement!.parentElement!.style.pointerEvents !== 'none';
+  const move = (movementX: number) =>
+    act(() => {
+      list.dispatchEvent(pointerEvent('pointermove', { movementX }));
+    });
+  expect(takes()).toBe(true);
+  scrollTo(HEADER + 10 * DISH_ROW_HEIGHT);
+  expect(takes()).toBe(false);
+  // The browser's own hover update after a scroll moves nothing; the user's mouse does.
+  move(0);
+  expect(takes()).toBe(false);
+  move(3);
+  expect(takes()).toBe(true);
+  scrollTo(HEADER + 20 * DISH_ROW_HEIGHT);
+  expect(takes()).toBe(false);
+  // Still for a moment.
+  act(() => jest.runOnlyPendingTimers());
+  expect(takes()).toBe(true);
+});
+
+it("keeps its scroll events from the page's other listeners, unless a pointer is down", () => {
+  show(menu);
+  const reached: EventTarget[] = [];
+  const listener = (event: Event) => reached.push(event.target!);
+  document.addEventListener('scroll', listener, { capture: true });
+  const press = (type: string) =>
+    act(() => {
+      host.dispatchEvent(pointerEvent(type, { pointerId: 7 }));
+    });
+  try {
+    scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+    act(() => jest.runOnlyPendingTimers());
+    expect(reached).toEqual([]);
+    // The list itself still follows.
+    expect(drawn()).toContain(1000);
+    // A press that the scroll moves away is for the toolkit's responder to end.
+    press('pointerdown');
+    scrollTo(HEADER + 1099 * DISH_ROW_HEIGHT);
+    expect(reached).toHaveLength(1);
+    press('pointerup');
+    scrollTo(HEADER + 1199 * DISH_ROW_HEIGHT);
+    act(() => jest.runOnlyPendingTimers());
+    expect(reached).toHaveLength(1);
+    expect(drawn()).toContain(1200);
+  } finally {
+    document.removeEventListener('scroll', listener, { capture: true });
+  }
+});

@@ -49,6 +49,7 @@ export function DishList({
   onVisibleHeight,
 }: DishListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(() => globalThis.innerHeight || 0);
   // Whole blocks: rows come and go a block at a time, so that most frames of a fling change
   // nothing but the scroll. Always the same number of blocks, so that each keeps its place.
@@ -155,6 +156,18 @@ export function DishList({
     let height = node.clientHeight || visible;
     let lastScroll = 0;
     let settling: ReturnType<typeof setTimeout> | undefined;
+    // While the list scrolls under a mouse that stands still, its rows take no pointer: the
+    // browser hit-tests at every frame of a scroll, and each row passing under the pointer
+    // meant pointer and mouse out and over events for React and the toolkit, about a quarter
+    // of the main thread's time in a fling, on either menu. A click while the list still
+    // moves opens no dish (a tap stops a fling on the phone without opening one); the mouse
+    // moving, or the list standing still, gives the rows the pointer back.
+    let untouchable = false;
+    const touchable = (can: boolean) => {
+      if (untouchable !== can) return;
+      untouchable = !can;
+      rowsBox.current?.style.setProperty('pointer-events', can ? '' : 'none');
+    };
     const settle = () => {
       const left = lastScroll + SETTLE_MS - performance.now();
       if (left > 0) {
@@ -162,15 +175,39 @@ export function DishList({
         return;
       }
       settling = undefined;
+      touchable(true);
       putInOrder.current();
     };
     const onScroll = () => {
       reported.current.onOffset(node.scrollTop);
       follow.current(node, height, true);
       lastScroll = performance.now();
+      touchable(false);
       settling ??= setTimeout(settle, SETTLE_MS);
     };
-    node.addEventListener('scroll', onScroll, { passive: true });
+    // Taken before the page's own listeners, which react-dom (its root, in the capture phase)
+    // and the toolkit's responder (the document) have for every scroll event: each of them
+    // walks from the list up to the root at every frame of a fling. They are left the list's
+    // scroll events only while a pointer is down, when the responder ends a press that the
+    // scroll moved away.
+    const pointersDown = new Set<number>();
+    const onPointerDown = (event: PointerEvent) => pointersDown.add(event.pointerId);
+    const onPointerUp = (event: PointerEvent) => pointersDown.delete(event.pointerId);
+    const onAnyScroll = (event: Event) => {
+      if (event.target !== node) return;
+      onScroll();
+      if (pointersDown.size === 0) event.stopImmediatePropagation();
+    };
+    const early = { capture: true, passive: true };
+    window.addEventListener('scroll', onAnyScroll, early);
+    window.addEventListener('pointerdown', onPointerDown, early);
+    window.addEventListener('pointerup', onPointerUp, early);
+    window.addEventListener('pointercancel', onPointerUp, early);
+    // The browser's own hover updates after a scroll move nothing; the user's mouse does.
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.movementX !== 0 || event.movementY !== 0) touchable(true);
+    };
+    node.addEventListener('pointermove', onPointerMove, { passive: true });
     // Before the key's own action: Tab moves the focus by the document's order.
     const onKey = () => putInOrder.current();
     node.addEventListener('keydown', onKey, { capture: true });
@@ -185,8 +222,12 @@ export function DishList({
         : undefined;
     resized?.observe(node);
     return () => {
-      node.removeEventListener('scroll', onScroll);
+      window.removeEventListener('scroll', onAnyScroll, early);
+      window.removeEventListener('pointerdown', onPointerDown, early);
+      window.removeEventListener('pointerup', onPointerUp, early);
+      window.removeEventListener('pointercancel', onPointerUp, early);
       node.removeEventListener('keydown', onKey, { capture: true });
+      node.removeEventListener('pointermove', onPointerMove);
       resized?.disconnect();
       clearTimeout(settling);
     };
@@ -236,7 +277,9 @@ export function DishList({
         ) : (
           // The whole list's height, so that the scroll reaches its end; contained, so that a
           // row coming or going lays out and paints only the rows.
-          <div style={{ height: dishes.length * DISH_ROW_HEIGHT, ...rowsStyle }}>{blocks}</div>
+          <div ref={rowsBox} style={{ height: dishes.length * DISH_ROW_HEIGHT, ...rowsStyle }}>
+            {blocks}
+          </div>
         )}
       </div>
     </div>

@@ -10,6 +10,7 @@ import { spacing } from '@/ui/spacing';
 
 import type { DishRowProps } from './dishListTypes';
 import { DISH_ROW_HEIGHT } from './dishRowHeight';
+import { pictureClass } from './pictureClasses';
 import { swapsSides } from './sides';
 
 export { DISH_ROW_HEIGHT };
@@ -45,17 +46,10 @@ function DishRowView({ item, marked, onOpen }: DishRowProps) {
           {sar(asReceived(item.Price))}
         </div>
       </div>
-      <div className="kv-dish-picture" style={{ backgroundImage: cssUrl(item.Image) }} />
+      <div className={`kv-dish-picture ${pictureClass(item.Image)}`} />
     </button>
   );
 }
-
-// A picture as the row's background rather than an image element: a fling gives a row a new
-// picture at every few frames, and an image element's new address costs several times more.
-const cssUrl = (address: string) =>
-  address
-    ? `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
-    : undefined;
 
 // Rows are redrawn only when their dish or mark changes: a basket change redraws a few rows.
 export const DishRow = React.memo(DishRowView);
