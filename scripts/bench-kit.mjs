@@ -113,6 +113,46 @@ export async function startBackend(env = {}) {
   };
 }
 
+// Runs in the page: moves the dish list at `speed` px/s, driven by the clock (not by frames, so
+// a slow frame jumps further), down to its end and back, until it has reached the end and
+// `minMs` have passed; counts the frames that a 60 Hz display would have shown and those it
+// missed because the page was busy.
+export function flingInPage({ speed, minMs }) {
+  const list = document.querySelector('[data-testid="dish-list"]');
+  const scroller = [list, ...list.querySelectorAll('*')].find(
+    (node) =>
+      node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+  );
+  const range = scroller.scrollHeight - scroller.clientHeight;
+  const frame = 1000 / 60;
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let last = started;
+    let shown = 0;
+    let missed = 0;
+    let reachedEnd = false;
+    const step = (now) => {
+      const due = Math.max(1, Math.round((now - last) / frame));
+      shown += 1;
+      missed += due - 1;
+      last = now;
+      const travelled = ((now - started) / 1000) * speed;
+      const lap = travelled % (2 * range);
+      if (travelled >= range) reachedEnd = true;
+      scroller.scrollTop = lap <= range ? lap : 2 * range - lap;
+      if (reachedEnd && now - started >= minMs) {
+        resolve({ shown, missed, range, ms: now - started });
+      } else {
+        requestAnimationFrame(step);
+      }
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(step);
+    });
+  });
+}
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
