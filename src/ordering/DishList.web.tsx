@@ -5,7 +5,9 @@
 // created or dropped. A new list (a chip, a search letter) redraws a screenful in place.
 // While the list scrolls, the blocks stay where they are in the document, each placed by its
 // own offset; they are put back in the screen's order once it is still, or at a key press.
-// A new list draws the rows on screen first, and its spare rows after that frame.
+// A new list draws the rows on screen first, and its spare rows after that frame. While the
+// list scrolls, its rows take no pointer, and its scroll events stop at its own listener
+// unless a pointer is down.
 // react-native-web's virtualised list instead re-renders its whole render window as it
 // scrolls, and a list of every row (thousands of them) is slow to hit-test, paint and drop.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
