@@ -12,7 +12,13 @@
 // frames and main-thread busy share, and the medians.
 import { chromium } from '@playwright/test';
 
-import { findChromium, flingInPage, median, startBackend } from './bench-kit.mjs';
+import {
+  findChromium,
+  flingInPage,
+  mainThreadSeconds,
+  median,
+  startBackend,
+} from './bench-kit.mjs';
 
 const roots = process.argv.slice(2);
 if (roots.length < 2) throw new Error('give two or more web export folders');
@@ -44,15 +50,12 @@ try {
     side.cdp = await context.newCDPSession(side.page);
     await side.cdp.send('Performance.enable');
   }
-  // The main thread's busy time, as Chromium counts its tasks, in seconds.
-  const busy = async (cdp) =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   for (let turn = 0; turn < pairs; turn++) {
     for (const side of turn % 2 ? [...sides].reverse() : sides) {
       await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const before = await busy(side.cdp);
+      const before = await mainThreadSeconds(side.cdp);
       const fling = await side.page.evaluate(flingInPage, { speed, minMs: flingMs });
-      fling.busy = (1000 * ((await busy(side.cdp)) - before)) / fling.ms;
+      fling.busy = (1000 * ((await mainThreadSeconds(side.cdp)) - before)) / fling.ms;
       await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       side.flings.push(fling);
     }

@@ -153,6 +153,11 @@ export function flingInPage({ speed, minMs }) {
   });
 }
 
+// The main thread's busy time so far, as Chromium counts its tasks, in seconds (the page's
+// CDP session must have sent Performance.enable).
+export const mainThreadSeconds = async (cdp) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

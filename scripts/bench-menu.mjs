@@ -21,7 +21,15 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { exportWeb, findChromium, flingInPage, median, root, startBackend } from './bench-kit.mjs';
+import {
+  exportWeb,
+  findChromium,
+  flingInPage,
+  mainThreadSeconds,
+  median,
+  root,
+  startBackend,
+} from './bench-kit.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const flingSpeed = Math.max(100, Number(process.env.BENCH_FLING_SPEED ?? 8000));
@@ -187,16 +195,13 @@ async function benchBrand(browser, url, brand, flingMs) {
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
-  // The main thread's busy time, as Chromium counts its tasks, in seconds.
-  const busy = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   results.flings = [];
   for (let n = 0; n < flings; n++) {
-    const before = await busy();
+    const before = await mainThreadSeconds(cdp);
     const fling = await profiled(cdp, `${tag}-fling-${n + 1}`, () =>
       page.evaluate(flingInPage, { speed: flingSpeed, minMs: flingMs }),
     );
-    fling.busy = (1000 * ((await busy()) - before)) / fling.ms;
+    fling.busy = (1000 * ((await mainThreadSeconds(cdp)) - before)) / fling.ms;
     results.flings.push(fling);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -25,5 +25,5 @@ export function pictureClass(address: string): string {
 }
 
 /** `address` as a CSS url(), its quotes, backslashes and line breaks escaped. */
-export const cssUrl = (address: string) =>
+const cssUrl = (address: string) =>
   `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;

@@ -3,7 +3,7 @@ import { pictureClass } from './pictureClasses';
 
 const pictureRules = () =>
   Array.from(document.styleSheets).flatMap((sheet) =>
-    Array.from(sheet.cssRules, (rule) => ({ sheet, rule: rule as CSSStyleRule })),
+    Array.from(sheet.cssRules, (rule) => rule as CSSStyleRule),
   );
 
 it('gives an address one class for good, another address another', () => {
@@ -14,9 +14,9 @@ it('gives an address one class for good, another address another', () => {
   expect(pictureClass(`${address}?v=2`)).not.toBe(name);
   expect(pictureClass('')).toBe('');
 
-  const rules = pictureRules().filter(({ rule }) => rule.selectorText === `.${name}`);
+  const rules = pictureRules().filter((rule) => rule.selectorText === `.${name}`);
   expect(rules).toHaveLength(1);
-  expect(rules[0].rule.style.getPropertyValue('background-image')).toContain(address);
+  expect(rules[0].style.getPropertyValue('background-image')).toContain(address);
 });
 
 it('keeps an address that holds quotes, backslashes and line breaks inside its url()', () => {
@@ -25,11 +25,11 @@ it('keeps an address that holds quotes, backslashes and line breaks inside its u
   const name = pictureClass(hostile);
   const added = pictureRules().slice(before);
   expect(added).toHaveLength(1);
-  expect(added[0].rule.selectorText).toBe(`.${name}`);
-  expect(added[0].rule.style).toHaveLength(1);
-  expect(added[0].rule.style[0]).toBe('background-image');
+  expect(added[0].selectorText).toBe(`.${name}`);
+  expect(added[0].style).toHaveLength(1);
+  expect(added[0].style[0]).toBe('background-image');
   // The rest of the address is still the picture's, not rules of its own.
-  expect(added[0].rule.style.getPropertyValue('background-image')).toContain('body { color: red }');
+  expect(added[0].style.getPropertyValue('background-image')).toContain('body { color: red }');
 });
 
 it('spreads many addresses over small sheets', () => {
