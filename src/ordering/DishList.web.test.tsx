@@ -71,7 +71,7 @@ const places = () =>
   new Map(
     rows().map((row) => [
       Number(row.dataset.testid!.slice('row-'.length)),
-      parseFloat(row.parentElement!.style.top) +
+      Number(/^translateY\((-?[\d.]+)px\)$/.exec(row.parentElement!.style.transform)![1]) +
         Array.from(row.parentElement!.children).indexOf(row) * DISH_ROW_HEIGHT,
     ]),
   );
@@ -84,6 +84,10 @@ function scrollTo(offset: number) {
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: offset });
   act(() => {
     scroller.dispatchEvent(new Event('scroll', { bubbles: false }));
+  });
+  // A scroll set from script ends at once.
+  act(() => {
+    scroller.dispatchEvent(new Event('scrollend', { bubbles: false }));
   });
 }
 
@@ -314,9 +318,10 @@ it('takes no pointer in its rows while it scrolls under a mouse that stands stil
 
 it("keeps its scroll events from the page's other listeners, unless a pointer is down", () => {
   show(menu);
-  const reached: EventTarget[] = [];
-  const listener = (event: Event) => reached.push(event.target!);
+  const reached: string[] = [];
+  const listener = (event: Event) => reached.push(event.type);
   document.addEventListener('scroll', listener, { capture: true });
+  document.addEventListener('scrollend', listener, { capture: true });
   const press = (type: string) =>
     act(() => {
       host.dispatchEvent(pointerEvent(type, { pointerId: 7 }));
@@ -330,13 +335,14 @@ it("keeps its scroll events from the page's other listeners, unless a pointer is
     // A press that the scroll moves away is for the toolkit's responder to end.
     press('pointerdown');
     scrollTo(HEADER + 1099 * DISH_ROW_HEIGHT);
-    expect(reached).toHaveLength(1);
+    expect(reached).toEqual(['scroll', 'scrollend']);
     press('pointerup');
     scrollTo(HEADER + 1199 * DISH_ROW_HEIGHT);
     act(() => jest.runOnlyPendingTimers());
-    expect(reached).toHaveLength(1);
+    expect(reached).toHaveLength(2);
     expect(drawn()).toContain(1200);
   } finally {
     document.removeEventListener('scroll', listener, { capture: true });
+    document.removeEventListener('scrollend', listener, { capture: true });
   }
 });

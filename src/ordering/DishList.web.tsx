@@ -6,8 +6,8 @@
 // While the list scrolls, the blocks stay where they are in the document, each placed by its
 // own offset; they are put back in the screen's order once it is still, or at a key press.
 // A new list draws the rows on screen first, and its spare rows after that frame. While the
-// list scrolls, its rows take no pointer, and its scroll events stop at its own listener
-// unless a pointer is down.
+// list scrolls, its rows take no pointer, and its scroll and scroll-end events stop at its own
+// listener unless a pointer is down.
 // react-native-web's virtualised list instead re-renders its whole render window as it
 // scrolls, and a list of every row (thousands of them) is slow to hit-test, paint and drop.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -191,7 +191,8 @@ export function DishList({
     // and the toolkit's responder (the document) have for every scroll event: each of them
     // walks from the list up to the root at every frame of a fling. They are left the list's
     // scroll events only while a pointer is down, when the responder ends a press that the
-    // scroll moved away.
+    // scroll moved away. The same for its scroll ends: a scroll set from script ends at once,
+    // so a fling driven by script sends one at every frame.
     const pointersDown = new Set<number>();
     const onPointerDown = (event: PointerEvent) => pointersDown.add(event.pointerId);
     const onPointerUp = (event: PointerEvent) => pointersDown.delete(event.pointerId);
@@ -200,8 +201,12 @@ export function DishList({
       onScroll();
       if (pointersDown.size === 0) event.stopImmediatePropagation();
     };
+    const onAnyScrollEnd = (event: Event) => {
+      if (event.target === node && pointersDown.size === 0) event.stopImmediatePropagation();
+    };
     const early = { capture: true, passive: true };
     window.addEventListener('scroll', onAnyScroll, early);
+    window.addEventListener('scrollend', onAnyScrollEnd, early);
     window.addEventListener('pointerdown', onPointerDown, early);
     window.addEventListener('pointerup', onPointerUp, early);
     window.addEventListener('pointercancel', onPointerUp, early);
@@ -225,6 +230,7 @@ export function DishList({
     resized?.observe(node);
     return () => {
       window.removeEventListener('scroll', onAnyScroll, early);
+      window.removeEventListener('scrollend', onAnyScrollEnd, early);
       window.removeEventListener('pointerdown', onPointerDown, early);
       window.removeEventListener('pointerup', onPointerUp, early);
       window.removeEventListener('pointercancel', onPointerUp, early);
@@ -278,9 +284,16 @@ export function DishList({
           empty
         ) : (
           // The whole list's height, so that the scroll reaches its end; contained, so that a
-          // row coming or going lays out and paints only the rows.
-          <div ref={rowsBox} style={{ height: dishes.length * DISH_ROW_HEIGHT, ...rowsStyle }}>
-            {blocks}
+          // row coming or going lays out and paints only the rows. The box as a flex item is
+          // not a layout boundary for the browser, so the blocks stand in one that is: without
+          // it, every block brought in had the whole page laid out again.
+          <div style={{ height: dishes.length * DISH_ROW_HEIGHT, ...rowsStyle }}>
+            <div
+              ref={rowsBox}
+              style={{ height: dishes.length * DISH_ROW_HEIGHT, ...boundaryStyle }}
+            >
+              {blocks}
+            </div>
           </div>
         )}
       </div>
@@ -315,6 +328,13 @@ const rowsStyle: React.CSSProperties = {
   flexShrink: 0,
   contain: 'strict',
 };
+const boundaryStyle: React.CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  contain: 'strict',
+};
 
 interface RowBlockProps {
   dishes: readonly MenuItem[];
@@ -325,8 +345,8 @@ interface RowBlockProps {
 }
 
 // A block is drawn again only when its dishes or their look change, not at a scroll; contained,
-// so that the browser lays out, paints and hit-tests each block on its own. Placed by its top
-// (a transform of its own made the fling slower).
+// so that the browser lays out, paints and hit-tests each block on its own. Placed by a
+// transform, not by its top: a block moved by its top had the page laid out from its root.
 const RowBlock = React.memo(function RowBlock({ dishes, from, to, renderDish }: RowBlockProps) {
   const rows: React.ReactElement[] = [];
   for (let index = from; index < to; index += 1) {
@@ -335,7 +355,12 @@ const RowBlock = React.memo(function RowBlock({ dishes, from, to, renderDish }: 
   }
   return (
     <div
-      style={{ top: from * DISH_ROW_HEIGHT, height: (to - from) * DISH_ROW_HEIGHT, ...blockStyle }}
+      style={{
+        transform: `translateY(${from * DISH_ROW_HEIGHT}px)`,
+        top: 0,
+        height: (to - from) * DISH_ROW_HEIGHT,
+        ...blockStyle,
+      }}
     >
       {rows}
     </div>
