@@ -99,3 +99,43 @@ test('Tab while the menu scrolls goes to the next dish on screen', async ({
     );
   }
 });
+
+// Each drawn row's name and description, as laid out: too long for its room, and clipped.
+const rowTexts = (page: Page) =>
+  page.locator('.kv-dish-name, .kv-dish-description').evaluateAll((texts) =>
+    texts.map((text) => ({
+      row: text.closest('[data-testid^="dish-row-"]')!.getAttribute('data-testid')!,
+      text: text.textContent!,
+      over: text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+      clipped: getComputedStyle(text).overflow !== 'visible',
+    })),
+  );
+
+test('a name or description too long for its room is clipped, wherever the menu scrolls', async ({
+  openApp,
+  page,
+  app,
+}) => {
+  const big = (await brandsOf(app.url)).find((brand) => brand.Name === 'Big Menu Kitchen')!;
+  await openApp();
+  await page.getByTestId(`brand-card-${big.BrandID}`).click();
+  const list = page.getByTestId('dish-list');
+  await expect(list.locator('[data-testid^="dish-row-"]').first()).toBeVisible();
+  const seen = new Set<string>();
+  for (const offset of [0, 4000, 53_000, 120_000, 60_000]) {
+    // There in one jump, then on by a few rows a frame: rows a fling gives new dishes.
+    await list.evaluate(async (node, to) => {
+      node.scrollTop = to;
+      for (let frame = 0; frame < 20; frame++) {
+        await new Promise(requestAnimationFrame);
+        node.scrollTop += 300;
+      }
+    }, offset);
+    const texts = await rowTexts(page);
+    expect(texts.filter((text) => text.over && !text.clipped)).toEqual([]);
+    for (const text of texts) seen.add(`${String(text.over)} ${String(text.clipped)}`);
+  }
+  // Both kinds were met: texts that needed their clip, and texts that fit without one.
+  expect(seen).toContain('true true');
+  expect(seen).toContain('false false');
+});

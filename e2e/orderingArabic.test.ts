@@ -265,6 +265,10 @@ test('Arabic dish names and descriptions keep to the fixed height of a dish row'
       expect(y).toBeGreaterThanOrEqual(row.y);
       expect(y + height).toBeLessThanOrEqual(row.y + row.height);
     }
+    // The name and description run past their room: each is clipped to it.
+    for (const text of (await texts.all()).slice(0, 2)) {
+      expect(await text.evaluate((node) => getComputedStyle(node).overflow)).not.toBe('visible');
+    }
     expect(row.height).toBeCloseTo(109, 0);
   }
 });

@@ -20,10 +20,13 @@ function DishRowView({ item, marked, onOpen }: DishRowProps) {
   // The list moves a row that left the screen to its other edge with another dish: a focus it
   // held goes, as it would with the row, so that a key press never opens the other dish.
   const row = useRef<HTMLButtonElement>(null);
+  const name = useRef<HTMLDivElement>(null);
+  const description = useRef<HTMLDivElement>(null);
   const shown = useRef(item);
   useLayoutEffect(() => {
     if (shown.current !== item && row.current === document.activeElement) row.current?.blur();
     shown.current = item;
+    clipIfOverflowing(name.current, description.current);
   }, [item]);
   return (
     <button
@@ -36,10 +39,10 @@ function DishRowView({ item, marked, onOpen }: DishRowProps) {
     >
       {marked ? <div className="kv-dish-marker" data-testid={`dish-marker-${id}`} /> : null}
       <div className="kv-dish-texts">
-        <div dir="auto" className="kv-dish-name">
+        <div ref={name} dir="auto" className="kv-dish-name">
           {item.Name}
         </div>
-        <div dir="auto" className="kv-dish-description">
+        <div ref={description} dir="auto" className="kv-dish-description">
           {item.Description}
         </div>
         <div dir="auto" className="kv-dish-price">
@@ -49,6 +52,41 @@ function DishRowView({ item, marked, onOpen }: DishRowProps) {
       <div className={`kv-dish-picture ${pictureClass(item.Image)}`} />
     </button>
   );
+}
+
+// A name or description is clipped (and so ends in an ellipsis) only when it is too long for its
+// room: each clip is a node of its own for the browser, and with two in every row they made up
+// most of the compositor's work at every row that a fling brings in. The rows given a dish are
+// measured together once React has written them, before the paint, so that a text never shows
+// past its room and the page is laid out once for all of them; the page's width changing clips
+// every row again until it takes another dish.
+const CLIPPED = 'kv-clipped';
+const toMeasure: [HTMLElement, HTMLElement][] = [];
+function clipIfOverflowing(name: HTMLElement | null, description: HTMLElement | null) {
+  if (!name || !description) return;
+  if (toMeasure.push([name, description]) === 1) queueMicrotask(measureAll);
+}
+function measureAll() {
+  const over = toMeasure.map(([name, description]) => {
+    // A row not laid out (its screen hidden) cannot be measured, and stays clipped.
+    const unknown = name.clientWidth === 0;
+    return [
+      unknown || name.scrollWidth > name.clientWidth,
+      unknown || description.scrollHeight > description.clientHeight,
+    ];
+  });
+  toMeasure.forEach(([name, description], at) => {
+    name.classList.toggle(CLIPPED, over[at][0]);
+    description.classList.toggle(CLIPPED, over[at][1]);
+  });
+  toMeasure.length = 0;
+}
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    document
+      .querySelectorAll('.kv-dish-name, .kv-dish-description')
+      .forEach((text) => text.classList.add(CLIPPED));
+  });
 }
 
 // Rows are redrawn only when their dish or mark changes: a basket change redraws a few rows.
@@ -85,13 +123,15 @@ const css = `
 .kv-dish-rtl .kv-dish-texts { padding-right: 0; padding-left: ${spacing.m}px; }
 .kv-dish-name {
   ${text} font-size: 15px; font-weight: bold; color: ${colors.nearBlack}; text-align: left;
-  overflow: hidden; text-overflow: ellipsis; white-space: nowrap; overflow-wrap: normal;
+  text-overflow: ellipsis; white-space: nowrap; overflow-wrap: normal;
 }
+.kv-dish-name.kv-clipped { overflow: hidden; }
 .kv-dish-description {
   ${text} font-size: 13px; color: ${colors.grey}; margin-top: 3px; text-align: left;
-  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: clip;
+  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2;
   text-overflow: ellipsis;
 }
+.kv-dish-description.kv-clipped { overflow: clip; }
 .kv-dish-rtl .kv-dish-name, .kv-dish-rtl .kv-dish-description { text-align: right; }
 .kv-dish-price {
   ${text} font-size: 14px; font-weight: bold; color: ${colors.priceGreen}; margin-top: 6px;
