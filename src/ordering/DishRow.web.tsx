@@ -67,7 +67,8 @@ function clipIfOverflowing(name: HTMLElement | null, description: HTMLElement | 
   if (toMeasure.push([name, description]) === 1) queueMicrotask(measureAll);
 }
 function measureAll() {
-  const over = toMeasure.map(([name, description]) => {
+  const batch = toMeasure.splice(0);
+  const over = batch.map(([name, description]) => {
     // A row not laid out (its screen hidden) cannot be measured, and stays clipped.
     const unknown = name.clientWidth === 0;
     return [
@@ -75,11 +76,10 @@ function measureAll() {
       unknown || description.scrollHeight > description.clientHeight,
     ];
   });
-  toMeasure.forEach(([name, description], at) => {
+  batch.forEach(([name, description], at) => {
     name.classList.toggle(CLIPPED, over[at][0]);
     description.classList.toggle(CLIPPED, over[at][1]);
   });
-  toMeasure.length = 0;
 }
 if (typeof window !== 'undefined') {
   window.addEventListener('resize', () => {
