@@ -70,16 +70,22 @@ const stopScrolling = (page: Page) =>
     window.scrolling = false;
   });
 
+// The 2,000-dish menu, opened from the brand list: its list, once a row shows.
+async function openBigMenu(page: Page, url: string, openApp: () => Promise<unknown>) {
+  const big = (await brandsOf(url)).find((brand) => brand.Name === 'Big Menu Kitchen')!;
+  await openApp();
+  await page.getByTestId(`brand-card-${big.BrandID}`).click();
+  const list = page.getByTestId('dish-list');
+  await expect(list.locator('[data-testid^="dish-row-"]').first()).toBeVisible();
+  return list;
+}
+
 test('Tab while the menu scrolls goes to the next dish on screen', async ({
   openApp,
   page,
   app,
 }) => {
-  const big = (await brandsOf(app.url)).find((brand) => brand.Name === 'Big Menu Kitchen')!;
-  await openApp();
-  await page.getByTestId(`brand-card-${big.BrandID}`).click();
-  const list = page.getByTestId('dish-list');
-  await expect(list.locator('[data-testid^="dish-row-"]').first()).toBeVisible();
+  const list = await openBigMenu(page, app.url, openApp);
   // Past the banner and the first rows, where every block's worth of scrolling brings one in.
   await list.evaluate((node) => {
     node.scrollTop = 1500;
@@ -116,11 +122,7 @@ test('a name or description too long for its room is clipped, wherever the menu 
   page,
   app,
 }) => {
-  const big = (await brandsOf(app.url)).find((brand) => brand.Name === 'Big Menu Kitchen')!;
-  await openApp();
-  await page.getByTestId(`brand-card-${big.BrandID}`).click();
-  const list = page.getByTestId('dish-list');
-  await expect(list.locator('[data-testid^="dish-row-"]').first()).toBeVisible();
+  const list = await openBigMenu(page, app.url, openApp);
   const seen = new Set<string>();
   for (const offset of [0, 4000, 53_000, 120_000, 60_000]) {
     // There in one jump, then on by a few rows a frame: rows a fling gives new dishes.

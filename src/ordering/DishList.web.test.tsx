@@ -4,47 +4,28 @@ import React, { act } from 'react';
 import { Text } from 'react-native';
 
 import type { MenuItem } from '@/service/records';
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { DishList } from './DishList';
 import { DishRow } from './DishRow';
 import { DISH_ROW_HEIGHT } from './dishRowHeight';
 import { dish } from './menuFixtures';
 
-interface Root {
-  render(element: React.ReactNode): void;
-  unmount(): void;
-}
-// The page's own renderer, as the browser build uses it (the package ships no types).
-const { createRoot } = jest.requireActual<{ createRoot(node: Element): Root }>('react-dom/client');
-
 const menu = Array.from({ length: 2000 }, (_, at) => dish(at + 1, `Dish ${at + 1}`, 10));
 const HEADER = 300;
 // jsdom's window, which the list takes as its height until it is laid out.
 const VISIBLE = window.innerHeight;
 
-let root: Root;
-let host: HTMLElement;
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
+const dom = domRootPerTest();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** The dishes whose rows were built (rendered), in order. */
 const built: MenuItem['ItemID'][] = [];
 
 function show(dishes: readonly MenuItem[]) {
   act(() =>
-    root.render(
+    dom.root.render(
       <DishList
         dishes={dishes}
         keyOf={(item) => String(item.ItemID)}
@@ -64,7 +45,7 @@ function show(dishes: readonly MenuItem[]) {
   );
 }
 
-const rows = () => Array.from(host.querySelectorAll<HTMLElement>('[data-testid^="row-"]'));
+const rows = () => Array.from(dom.host.querySelectorAll<HTMLElement>('[data-testid^="row-"]'));
 const drawn = () => rows().map((row) => Number(row.dataset.testid!.slice('row-'.length)));
 /** Where each drawn row stands in the rows' box, by dish number: its block's top, then its place. */
 const places = () =>
@@ -80,7 +61,7 @@ const atTheirPlaces = () => {
 };
 
 function scrollTo(offset: number) {
-  const scroller = host.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
+  const scroller = dom.host.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: offset });
   act(() => {
     scroller.dispatchEvent(new Event('scroll', { bubbles: false }));
@@ -115,7 +96,7 @@ it('draws a screenful of a long list, and the rows where it is scrolled to', () 
   act(() => jest.runOnlyPendingTimers());
   expect(drawn()).toContain(2000);
   // The whole list's height, so that the scroll reaches its end.
-  expect(host.innerHTML).toContain(`height: ${2000 * DISH_ROW_HEIGHT}px`);
+  expect(dom.host.innerHTML).toContain(`height: ${2000 * DISH_ROW_HEIGHT}px`);
 });
 
 it('draws as few rows as it scrolls, and a new list where the list stands', () => {
@@ -188,10 +169,10 @@ it("builds a new list's first frame from the rows on screen alone, wherever the 
 
 it('shows the empty text in place of rows, and a short list whole', () => {
   show([]);
-  expect(host.textContent).toContain('No items found :(');
+  expect(dom.host.textContent).toContain('No items found :(');
   show(menu.slice(0, 3));
   expect(drawn()).toEqual([1, 2, 3]);
-  expect(host.textContent).not.toContain('No items found :(');
+  expect(dom.host.textContent).not.toContain('No items found :(');
 });
 
 it('moves the rows that leave one edge to the other with their next dishes', () => {
@@ -237,7 +218,7 @@ it('leaves the blocks where they are in the document while it scrolls, in order 
 // (e2e/longMenu.test.ts): jsdom keeps an element's focus wherever it is moved.
 it('puts the rows in order at a key press', () => {
   act(() =>
-    root.render(
+    dom.root.render(
       <DishList
         dishes={menu}
         keyOf={(item) => String(item.ItemID)}
@@ -252,10 +233,11 @@ it('puts the rows in order at a key press', () => {
       />,
     ),
   );
-  const row = (id: number) => host.querySelector<HTMLElement>(`[data-testid="dish-row-${id}"]`)!;
+  const row = (id: number) =>
+    dom.host.querySelector<HTMLElement>(`[data-testid="dish-row-${id}"]`)!;
   const order = () =>
-    Array.from(host.querySelectorAll<HTMLElement>('[data-testid^="dish-row-"]')).map((element) =>
-      Number(element.dataset.testid!.slice('dish-row-'.length)),
+    Array.from(dom.host.querySelectorAll<HTMLElement>('[data-testid^="dish-row-"]')).map(
+      (element) => Number(element.dataset.testid!.slice('dish-row-'.length)),
     );
   scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
   act(() => jest.runOnlyPendingTimers());
@@ -276,14 +258,14 @@ it('a row given another dish gives up the focus it held', () => {
   const row = (item: MenuItem) => (
     <DishRow item={item} marked={false} onOpen={(it) => opened.push(it.ItemID)} />
   );
-  act(() => root.render(row(menu[0])));
-  const button = host.querySelector<HTMLButtonElement>('button')!;
+  act(() => dom.root.render(row(menu[0])));
+  const button = dom.host.querySelector<HTMLButtonElement>('button')!;
   button.focus();
   expect(document.activeElement).toBe(button);
-  act(() => root.render(row(menu[0])));
+  act(() => dom.root.render(row(menu[0])));
   expect(document.activeElement).toBe(button);
-  act(() => root.render(row(menu[1])));
-  expect(host.querySelector('button')).toBe(button);
+  act(() => dom.root.render(row(menu[1])));
+  expect(dom.host.querySelector('button')).toBe(button);
   expect(document.activeElement).not.toBe(button);
   button.click();
   expect(opened).toEqual([2]);
@@ -295,7 +277,7 @@ const pointerEvent = (type: string, fields: { movementX?: number; pointerId?: nu
 
 it('takes no pointer in its rows while it scrolls under a mouse that stands still', () => {
   show(menu);
-  const list = host.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
+  const list = dom.host.querySelector<HTMLElement>('[data-testid="dish-list"]')!;
   const takes = () => rows()[0].parentElement!.parentElement!.style.pointerEvents !== 'none';
   const move = (movementX: number) =>
     act(() => {
@@ -324,7 +306,7 @@ it("keeps its scroll events from the page's other listeners, unless a pointer is
   document.addEventListener('scrollend', listener, { capture: true });
   const press = (type: string) =>
     act(() => {
-      host.dispatchEvent(pointerEvent(type, { pointerId: 7 }));
+      dom.host.dispatchEvent(pointerEvent(type, { pointerId: 7 }));
     });
   try {
     scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);

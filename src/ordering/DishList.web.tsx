@@ -357,7 +357,6 @@ const RowBlock = React.memo(function RowBlock({ dishes, from, to, renderDish }: 
     <div
       style={{
         transform: `translateY(${from * DISH_ROW_HEIGHT}px)`,
-        top: 0,
         height: (to - from) * DISH_ROW_HEIGHT,
         ...blockStyle,
       }}
@@ -368,6 +367,7 @@ const RowBlock = React.memo(function RowBlock({ dishes, from, to, renderDish }: 
 });
 const blockStyle: React.CSSProperties = {
   position: 'absolute',
+  top: 0,
   left: 0,
   right: 0,
   contain: 'strict',

@@ -3,15 +3,10 @@
 import React, { act } from 'react';
 
 import type { MenuItem } from '@/service/records';
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { DishRow } from './DishRow';
 import { dish } from './menuFixtures';
-
-interface Root {
-  render(element: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(node: Element): Root }>('react-dom/client');
 
 // jsdom lays nothing out. As a browser would: a letter takes 10 px, a name has one line of
 // 200 px, a description two, of 15 px each; a row on a hidden screen measures 0.
@@ -29,7 +24,6 @@ const own = Object.keys(measured).map(
   (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
 );
 beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   for (const [key, read] of Object.entries(measured)) {
     Object.defineProperty(HTMLElement.prototype, key, {
       configurable: true,
@@ -46,24 +40,16 @@ afterAll(() => {
   }
 });
 
-let root: Root;
-let host: HTMLElement;
+const dom = domRootPerTest();
 beforeEach(() => {
   laidOut = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 const show = (item: MenuItem) =>
-  act(async () => root.render(<DishRow item={item} marked={false} onOpen={() => {}} />));
+  act(async () => dom.root.render(<DishRow item={item} marked={false} onOpen={() => {}} />));
 const clipped = () => ({
-  name: host.querySelector('.kv-dish-name')!.classList.contains('kv-clipped'),
-  description: host.querySelector('.kv-dish-description')!.classList.contains('kv-clipped'),
+  name: dom.host.querySelector('.kv-dish-name')!.classList.contains('kv-clipped'),
+  description: dom.host.querySelector('.kv-dish-description')!.classList.contains('kv-clipped'),
 });
 
 const short = 'Short';
