@@ -11,6 +11,9 @@ import { dish } from './menuFixtures';
 // jsdom lays nothing out. As a browser would: a letter takes 10 px, a name has one line of
 // 200 px, a description two, of 15 px each; a row on a hidden screen measures 0.
 let laidOut = true;
+// The page as it stood when last measured: a browser lays out anything changed after that in
+// the frame that paints it.
+let seenAtLastRead = '';
 const room = 200;
 const textOf = (element: HTMLElement) => element.textContent ?? '';
 const lines = (element: HTMLElement) => Math.ceil((textOf(element).length * 10) / room);
@@ -28,6 +31,7 @@ beforeAll(() => {
     Object.defineProperty(HTMLElement.prototype, key, {
       configurable: true,
       get(this: HTMLElement) {
+        seenAtLastRead = dom.host.innerHTML;
         return read(this);
       },
     });
@@ -71,6 +75,18 @@ it('measures a row again when it takes another dish', async () => {
   expect(clipped()).toEqual({ name: true, description: true });
   await show(dish(2, short, 10, { Description: short }));
   expect(clipped()).toEqual({ name: false, description: false });
+});
+
+it('lays out the texts whose clip changed before its task ends, not in the painting frame', async () => {
+  await show(dish(1, short, 10, { Description: short }));
+  for (const [name, description] of [
+    [longName, short],
+    [short, longDescription],
+    [short, short],
+  ]) {
+    await show(dish(2, name, 10, { Description: description }));
+    expect(seenAtLastRead).toBe(dom.host.innerHTML);
+  }
 });
 
 it('keeps a row it cannot measure clipped, and every row once the page changes width', async () => {

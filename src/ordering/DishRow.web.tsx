@@ -76,10 +76,16 @@ function measureAll() {
       unknown || description.scrollHeight > description.clientHeight,
     ];
   });
+  let changed: HTMLElement | undefined;
   batch.forEach(([name, description], at) => {
+    if (name.classList.contains(CLIPPED) !== over[at][0]) changed = name;
+    if (description.classList.contains(CLIPPED) !== over[at][1]) changed = description;
     name.classList.toggle(CLIPPED, over[at][0]);
     description.classList.toggle(CLIPPED, over[at][1]);
   });
+  // The clips changed lay those texts out again: here, in the same gap as React's work, and not
+  // in the frame that paints the rows.
+  void changed?.clientWidth;
 }
 if (typeof window !== 'undefined') {
   window.addEventListener('resize', () => {
