@@ -126,20 +126,20 @@ function wordWidths() {
   if (widths || typeof OffscreenCanvas !== 'function') return widths;
   const canvas = new OffscreenCanvas(1, 1).getContext('2d');
   if (!canvas) return undefined;
-  let inUse = '';
-  const inFont = (spec: string): WidthOf => {
-    const kept = new Map<string, number>();
-    return (word) => {
-      let width = kept.get(word);
+  const kept = new Map<string, number>();
+  const inFont =
+    (spec: string): WidthOf =>
+    (word) => {
+      const key = `${spec}|${word}`;
+      let width = kept.get(key);
       if (width === undefined) {
-        if (kept.size > 10000) kept.clear();
-        if (inUse !== spec) canvas.font = inUse = spec;
+        if (kept.size > 20000) kept.clear();
+        canvas.font = spec;
         width = canvas.measureText(word).width;
-        kept.set(word, width);
+        kept.set(key, width);
       }
       return width;
     };
-  };
   widths = { name: inFont(nameFont), description: inFont(descriptionFont) };
   return widths;
 }
