@@ -4,18 +4,50 @@ import React, { act } from 'react';
 
 import type { MenuItem } from '@/service/records';
 import { domRootPerTest } from '@/testing/domRoot';
-import { textGeometryPerTest } from '@/testing/textGeometry';
 
 import { DishRow } from './DishRow';
 import { dish } from './menuFixtures';
 
+// jsdom lays nothing out. As a browser would: a letter takes 10 px, a name has one line of
+// 200 px, a description two, of 15 px each; a row on a hidden screen measures 0.
+let laidOut = true;
 // The page as it stood when last measured: a browser lays out anything changed after that in
 // the frame that paints it.
 let seenAtLastRead = '';
-const geometry = textGeometryPerTest(() => {
-  seenAtLastRead = dom.host.innerHTML;
+const room = 200;
+const textOf = (element: HTMLElement) => element.textContent ?? '';
+const lines = (element: HTMLElement) => Math.ceil((textOf(element).length * 10) / room);
+const measured: Record<string, (element: HTMLElement) => number> = {
+  clientWidth: () => (laidOut ? room : 0),
+  scrollWidth: (element) => (laidOut ? Math.max(room, textOf(element).length * 10) : 0),
+  clientHeight: (element) => (laidOut ? 15 * Math.min(2, lines(element)) : 0),
+  scrollHeight: (element) => (laidOut ? 15 * lines(element) : 0),
+};
+const own = Object.keys(measured).map(
+  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
+);
+beforeAll(() => {
+  for (const [key, read] of Object.entries(measured)) {
+    Object.defineProperty(HTMLElement.prototype, key, {
+      configurable: true,
+      get(this: HTMLElement) {
+        seenAtLastRead = dom.host.innerHTML;
+        return read(this);
+      },
+    });
+  }
 });
+afterAll(() => {
+  for (const [key, descriptor] of own) {
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
+  }
+});
+
 const dom = domRootPerTest();
+beforeEach(() => {
+  laidOut = true;
+});
 
 const show = (item: MenuItem) =>
   act(async () => dom.root.render(<DishRow item={item} marked={false} onOpen={() => {}} />));
@@ -58,10 +90,10 @@ it('lays out the texts whose clip changed before its task ends, not in the paint
 });
 
 it('keeps a row it cannot measure clipped, and every row once the page changes width', async () => {
-  geometry.laidOut = false;
+  laidOut = false;
   await show(dish(1, short, 10, { Description: short }));
   expect(clipped()).toEqual({ name: true, description: true });
-  geometry.laidOut = true;
+  laidOut = true;
   await show(dish(2, short, 10, { Description: short }));
   expect(clipped()).toEqual({ name: false, description: false });
   act(() => {

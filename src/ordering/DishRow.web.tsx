@@ -12,7 +12,6 @@ import type { DishRowProps } from './dishListTypes';
 import { DISH_ROW_HEIGHT } from './dishRowHeight';
 import { pictureClass } from './pictureClasses';
 import { swapsSides } from './sides';
-import { surelyFits, type WidthOf } from './textFit';
 
 export { DISH_ROW_HEIGHT };
 
@@ -61,29 +60,17 @@ function DishRowView({ item, marked, onOpen }: DishRowProps) {
 // measured together once React has written them, before the paint, so that a text never shows
 // past its room and the page is laid out once for all of them; the page's width changing clips
 // every row again until it takes another dish.
-// Before that, each text is clipped or not as its words' widths say, so that most need no
-// second layout after the measuring.
 const CLIPPED = 'kv-clipped';
 const toMeasure: [HTMLElement, HTMLElement][] = [];
 function clipIfOverflowing(name: HTMLElement | null, description: HTMLElement | null) {
   if (!name || !description) return;
-  const fonts = room > 0 ? wordWidths() : undefined;
-  if (fonts) {
-    const fits = (text: HTMLElement, lines: number, font: WidthOf) =>
-      surelyFits(text.textContent ?? '', lines, room, font);
-    name.classList.toggle(CLIPPED, !fits(name, 1, fonts.name));
-    description.classList.toggle(CLIPPED, !fits(description, 2, fonts.description));
-  }
   if (toMeasure.push([name, description]) === 1) queueMicrotask(measureAll);
 }
-// The room of a row's texts, as last measured (0 until then, and after the page's width changes).
-let room = 0;
 function measureAll() {
   const batch = toMeasure.splice(0);
   const over = batch.map(([name, description]) => {
     // A row not laid out (its screen hidden) cannot be measured, and stays clipped.
     const unknown = name.clientWidth === 0;
-    if (!unknown) room = name.clientWidth;
     return [
       unknown || name.scrollWidth > name.clientWidth,
       unknown || description.scrollHeight > description.clientHeight,
@@ -102,7 +89,6 @@ function measureAll() {
 }
 if (typeof window !== 'undefined') {
   window.addEventListener('resize', () => {
-    room = 0;
     document
       .querySelectorAll('.kv-dish-name, .kv-dish-description')
       .forEach((text) => text.classList.add(CLIPPED));
@@ -118,31 +104,6 @@ export const DishRow = React.memo(DishRowView);
 // long menu's thousands of layers make every hit test and paint slow. So the marker lies in
 // the line, over the row's padding, instead of on top of it.
 const font = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-const nameFont = `bold 15px ${font}`;
-const descriptionFont = `13px ${font}`;
-// A canvas off the page measures the texts' words in their fonts; each word's width is kept.
-let widths: { name: WidthOf; description: WidthOf } | undefined;
-function wordWidths() {
-  if (widths || typeof OffscreenCanvas !== 'function') return widths;
-  const canvas = new OffscreenCanvas(1, 1).getContext('2d');
-  if (!canvas) return undefined;
-  const kept = new Map<string, number>();
-  const inFont =
-    (spec: string): WidthOf =>
-    (word) => {
-      const key = `${spec}|${word}`;
-      let width = kept.get(key);
-      if (width === undefined) {
-        if (kept.size > 20000) kept.clear();
-        canvas.font = spec;
-        width = canvas.measureText(word).width;
-        kept.set(key, width);
-      }
-      return width;
-    };
-  widths = { name: inFont(nameFont), description: inFont(descriptionFont) };
-  return widths;
-}
 const text = `margin: 0; padding: 0; border: 0; box-sizing: border-box; font-family: ${font};
   line-height: normal; white-space: pre-wrap; overflow-wrap: break-word; max-width: 100%;`;
 const padding = spacing.m;
@@ -167,12 +128,12 @@ const css = `
 }
 .kv-dish-rtl .kv-dish-texts { padding-right: 0; padding-left: ${spacing.m}px; }
 .kv-dish-name {
-  ${text} font: ${nameFont}; color: ${colors.nearBlack}; text-align: left;
+  ${text} font-size: 15px; font-weight: bold; color: ${colors.nearBlack}; text-align: left;
   text-overflow: ellipsis; white-space: nowrap; overflow-wrap: normal;
 }
 .kv-dish-name.kv-clipped { overflow: hidden; }
 .kv-dish-description {
-  ${text} font: ${descriptionFont}; color: ${colors.grey}; margin-top: 3px; text-align: left;
+  ${text} font-size: 13px; color: ${colors.grey}; margin-top: 3px; text-align: left;
   display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2;
   text-overflow: ellipsis;
 }
