@@ -138,9 +138,9 @@ export function DishList({
       }
     },
   );
-  // The block a scroll brings in is laid out by the next frame, not forced right after React
-  // writes it: forced, React's work and the layout together overran the gap between frames,
-  // and a fling dropped several times as many frames.
+  // The block a scroll brings in is laid out in React's task, by its rows' measuring (see
+  // DishRow.web.tsx), and painted by the next frame: its layout is rooted at the block, so the
+  // two most often fit in one gap between frames.
   // Back in the screen's order, at once: the keyboard and screen readers take the document's.
   // A focused row whose block moves keeps its focus.
   const putInOrder = useRef(() => {
