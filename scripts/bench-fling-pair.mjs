@@ -6,7 +6,9 @@
 //   npm run bench:fling-pair -- /export/before /export/after
 //   BENCH_PAIRS=6          turns (each export flung once per turn, the order swapped each turn)
 //   BENCH_FLING_MS=12000   each fling's length
-//   BENCH_FLING_SPEED=8000 pixels per second
+//   BENCH_FLING_SPEED=8000 pixels per second (past about 200,000, each frame jumps further
+//                          than the rows drawn, as a dragged scroll bar does)
+//   BENCH_CPU=4            CPU throttling rate
 //
 // The mouse stands over the list, as with a wheel. Prints, per export, each fling's dropped
 // frames and main-thread busy share, and the medians.
@@ -25,6 +27,7 @@ if (roots.length < 2) throw new Error('give two or more web export folders');
 const pairs = Math.max(1, Number(process.env.BENCH_PAIRS ?? 6));
 const flingMs = Math.max(1000, Number(process.env.BENCH_FLING_MS ?? 12000));
 const speed = Math.max(100, Number(process.env.BENCH_FLING_SPEED ?? 8000));
+const cpu = Math.max(1, Number(process.env.BENCH_CPU ?? 4));
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -52,7 +55,7 @@ try {
   }
   for (let turn = 0; turn < pairs; turn++) {
     for (const side of turn % 2 ? [...sides].reverse() : sides) {
-      await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       const before = await mainThreadSeconds(side.cdp);
       const fling = await side.page.evaluate(flingInPage, { speed, minMs: flingMs });
       fling.busy = (1000 * ((await mainThreadSeconds(side.cdp)) - before)) / fling.ms;
@@ -60,7 +63,7 @@ try {
       side.flings.push(fling);
     }
   }
-  console.log(`\nThe 2,000-dish menu flung at ${speed} px/s for ${flingMs / 1000} s, 4x CPU`);
+  console.log(`\nThe 2,000-dish menu flung at ${speed} px/s for ${flingMs / 1000} s, ${cpu}x CPU`);
   for (const { webRoot, flings } of sides) {
     const dropped = flings.map((f) => (100 * f.missed) / (f.shown + f.missed));
     const busyShare = flings.map((f) => 100 * f.busy);

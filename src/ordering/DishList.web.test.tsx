@@ -167,6 +167,33 @@ it("builds a new list's first frame from the rows on screen alone, wherever the 
   }
 });
 
+it('draws a scroll past every row drawn as the rows on screen first, and the spare rows after', () => {
+  const onScreen = Math.ceil(VISIBLE / DISH_ROW_HEIGHT) + 2 * 5;
+  show(menu);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  // A jump, as a dragged scroll bar makes: row 1000 at the top of the screen.
+  built.length = 0;
+  scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
+  expect(built.length).toBeLessThanOrEqual(onScreen);
+  expect(drawn()).toEqual(
+    expect.arrayContaining([1000, 1000 + Math.floor(VISIBLE / DISH_ROW_HEIGHT)]),
+  );
+  const screen = drawn();
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  expect(drawn().length).toBeGreaterThan(screen.length);
+  expect(drawn()).toEqual(expect.arrayContaining(screen));
+  expect(drawn()).toEqual(drawn().map((_, at) => drawn()[0] + at));
+  atTheirPlaces();
+
+  // A scroll that keeps some of the rows drawn takes its new rows at once.
+  built.length = 0;
+  scrollTo(HEADER + 1004 * DISH_ROW_HEIGHT);
+  expect(drawn()).toContain(1005 + Math.floor(VISIBLE / DISH_ROW_HEIGHT) + 4);
+  expect(built.length).toBeLessThanOrEqual(2 * 5);
+});
+
 it('shows the empty text in place of rows, and a short list whole', () => {
   show([]);
   expect(dom.host.textContent).toContain('No items found :(');

@@ -5,9 +5,9 @@
 // created or dropped. A new list (a chip, a search letter) redraws a screenful in place.
 // While the list scrolls, the blocks stay where they are in the document, each placed by its
 // own offset; they are put back in the screen's order once it is still, or at a key press.
-// A new list draws the rows on screen first, and its spare rows after that frame. While the
-// list scrolls, its rows take no pointer, and its scroll and scroll-end events stop at its own
-// listener unless a pointer is down.
+// A new list, or a scroll past every row drawn, draws the blocks on screen first, and its spare
+// rows after that frame. While the list scrolls, its rows take no pointer, and its scroll and
+// scroll-end events stop at its own listener unless a pointer is down.
 // react-native-web's virtualised list instead re-renders its whole render window as it
 // scrolls, and a list of every row (thousands of them) is slow to hit-test, paint and drop.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -122,13 +122,21 @@ export function DishList({
     (node: HTMLDivElement, height: number, byScroll: boolean, first = false) => {
       dropRest();
       standsAt.current = node.scrollTop;
-      const next = place.current(standsAt.current, height, first);
-      if (first) {
+      const now = drawn.current;
+      let next = place.current(standsAt.current, height, first);
+      // A scroll past every row drawn (the scroll bar dragged, a jump to either end) draws the
+      // rows on screen first too: all of its blocks at once took several frames at each step.
+      const jumped =
+        byScroll &&
+        now.last >= now.first &&
+        next.last >= next.first &&
+        (next.first > now.last || next.last < now.first);
+      if (jumped) next = place.current(standsAt.current, height, true);
+      if (first || jumped) {
         rest.current.frame = requestAnimationFrame(() => {
-          rest.current.timer = setTimeout(() => follow.current(node, height, false), 0);
+          rest.current.timer = setTimeout(() => follow.current(node, height, byScroll), 0);
         });
       }
-      const now = drawn.current;
       if (now.first === next.first && now.last === next.last) return;
       drawn.current = next;
       setShown(next);
