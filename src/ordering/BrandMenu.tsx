@@ -105,8 +105,12 @@ function BrandMenuContent() {
         : shownDishes.slice(0, fill),
     [settledDishes, shownDishes, fill],
   );
-  const keys = useMemo(() => dishKeys(listed), [listed]);
-  const dishKey = useCallback((_item: MenuItem, index: number) => keys[index], [keys]);
+  // Made at the first call: the browser's list keeps its rows by place and never asks, and a
+  // long menu's keys cost a chip press or a letter most of a millisecond.
+  const dishKey = useMemo(() => {
+    let keys: string[] | undefined;
+    return (_item: MenuItem, index: number) => (keys ??= dishKeys(listed))[index];
+  }, [listed]);
   const onOffset = useCallback((offset: number) => {
     placement.current.offset = offset;
   }, []);
