@@ -15,6 +15,8 @@ const menu = Array.from({ length: 2000 }, (_, at) => dish(at + 1, `Dish ${at + 1
 const HEADER = 300;
 // jsdom's window, which the list takes as its height until it is laid out.
 const VISIBLE = window.innerHeight;
+/** The most rows the blocks on screen hold: a screenful, and a part block at either edge. */
+const ON_SCREEN = Math.ceil(VISIBLE / DISH_ROW_HEIGHT) + 2 * 5;
 
 const dom = domRootPerTest();
 beforeEach(() => jest.useFakeTimers());
@@ -144,7 +146,7 @@ it("draws a new list's rows on screen first, and the spare rows once that frame 
   show(menu.slice().reverse());
   const screen = drawn();
   expect(screen).toContain(1001);
-  expect(screen.length).toBeLessThanOrEqual(Math.ceil(VISIBLE / DISH_ROW_HEIGHT) + 2 * 5);
+  expect(screen.length).toBeLessThanOrEqual(ON_SCREEN);
   act(() => jest.runOnlyPendingTimers());
   act(() => jest.runOnlyPendingTimers());
   expect(drawn().length).toBeGreaterThan(screen.length);
@@ -152,30 +154,28 @@ it("draws a new list's rows on screen first, and the spare rows once that frame 
 });
 
 it("builds a new list's first frame from the rows on screen alone, wherever the list stands", () => {
-  const onScreen = Math.ceil(VISIBLE / DISH_ROW_HEIGHT) + 2 * 5;
   for (const offset of [0, HEADER + 999 * DISH_ROW_HEIGHT]) {
     show(menu);
     scrollTo(offset);
     act(() => jest.runOnlyPendingTimers());
     act(() => jest.runOnlyPendingTimers());
-    expect(drawn().length).toBeGreaterThan(onScreen);
+    expect(drawn().length).toBeGreaterThan(ON_SCREEN);
     // Not the whole window of the list before, given new dishes, then narrowed.
     built.length = 0;
     show(menu.slice().reverse());
-    expect(built.length).toBeLessThanOrEqual(onScreen);
+    expect(built.length).toBeLessThanOrEqual(ON_SCREEN);
     expect(drawn()).toEqual(built);
   }
 });
 
 it('draws a scroll past every row drawn as the rows on screen first, and the spare rows after', () => {
-  const onScreen = Math.ceil(VISIBLE / DISH_ROW_HEIGHT) + 2 * 5;
   show(menu);
   act(() => jest.runOnlyPendingTimers());
   act(() => jest.runOnlyPendingTimers());
   // A jump, as a dragged scroll bar makes: row 1000 at the top of the screen.
   built.length = 0;
   scrollTo(HEADER + 999 * DISH_ROW_HEIGHT);
-  expect(built.length).toBeLessThanOrEqual(onScreen);
+  expect(built.length).toBeLessThanOrEqual(ON_SCREEN);
   expect(drawn()).toEqual(
     expect.arrayContaining([1000, 1000 + Math.floor(VISIBLE / DISH_ROW_HEIGHT)]),
   );
