@@ -1,6 +1,6 @@
 // Every check and test of the project; exits non-zero when any of them fails. Installs the
 // packages first when they are missing or stale.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
@@ -63,6 +63,39 @@ async function postgresUrl() {
   return postgres.url;
 }
 
+// Runs a step with its output shown as it comes, and keeps its last lines.
+function run(command, args, stepEnv) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env: stepEnv,
+      stdio: ['inherit', 'pipe', 'pipe'],
+    });
+    const lines = [];
+    let partial = '';
+    const keep = (out) => (chunk) => {
+      out.write(chunk);
+      const text = partial + chunk.toString();
+      const parts = text.split('\n');
+      partial = parts.pop();
+      lines.push(...parts);
+      if (lines.length > 2 * keptLines) lines.splice(0, lines.length - keptLines);
+    };
+    child.stdout.on('data', keep(process.stdout));
+    child.stderr.on('data', keep(process.stderr));
+    child.on('error', (error) => lines.push(String(error)));
+    child.on('close', (status) => resolve({ status: status ?? 1, lines: [...lines, partial] }));
+  });
+}
+
+const keptLines = 200;
+
+// node --test ends with a summary of its failures; other tools' last lines say what failed.
+function failureReport(lines) {
+  const summary = lines.findLastIndex((line) => /^\u2716 failing tests:/.test(line));
+  return (summary >= 0 ? lines.slice(summary) : lines.slice(-40)).join('\n');
+}
+
 const failed = [];
 for (const [name, command, args, extra = {}] of steps) {
   const started = Date.now();
@@ -73,30 +106,28 @@ for (const [name, command, args, extra = {}] of steps) {
       console.log(
         `\n=== ${name}: FAILED: no PostgreSQL server found (Debian: apt-get install postgresql; .ci/run installs it)`,
       );
-      failed.push(name);
+      failed.push({ name, report: 'no PostgreSQL server found' });
       continue;
     }
     stepEnv[urlVariable] = url;
   }
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...env, ...stepEnv },
-  });
+  const result = await run(command, args, { ...env, ...stepEnv });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (result.status === 0) {
     console.log(`=== ${name}: passed (${seconds} s)`);
   } else {
     console.log(`=== ${name}: FAILED (${seconds} s)`);
-    failed.push(name);
+    failed.push({ name, report: failureReport(result.lines) });
   }
 }
 
 await postgres?.stop();
 
 if (failed.length) {
-  console.log(`\nFailed: ${failed.join(', ')}`);
+  // Repeated last, as a later step's output would bury it.
+  for (const { name, report } of failed) console.log(`\n=== what ${name} reported:\n${report}`);
+  console.log(`\nFailed: ${failed.map((step) => step.name).join(', ')}`);
   process.exit(1);
 }
 console.log('\nAll checks passed.');
