@@ -352,7 +352,9 @@ describe('connections', () => {
   });
 
   test('a connection that never begins a request is closed', { timeout: 30_000 }, async () => {
-    assert.equal(await untilClosed(await open()), '');
+    // Closed by our timer, or now and then first answered by Node's own check for requests
+    // past their time: closed either way.
+    assert.match(await untilClosed(await open()), /^(HTTP\/1\.1 408 [^]*)?$/);
   });
 
   test('one address holds a few connections at most', { timeout: 30_000 }, async () => {
