@@ -1,3 +1,4 @@
+import { setFlagsFromString } from 'node:v8';
 import { PGlite, type PGliteOptions } from '@electric-sql/pglite';
 import pg from 'pg';
 
@@ -17,11 +18,21 @@ export interface Db extends Queryable {
   close(): Promise<void>;
 }
 
+// After a thousand calls from PGlite to one JavaScript function, V8 compiles glue for it, kept
+// in one cache for every thread of the process. Freeing that glue while several databases ran
+// sometimes ended the process (a failed check in V8's tracking of code pages), so the calls keep
+// the generic glue they start with, at no measurable cost per statement. Process-wide, and read
+// as PGlite is set up: called before the first database is.
+export function keepGenericWasmGlue() {
+  setFlagsFromString(`--wasm-wrapper-tiering-budget=${2 ** 31 - 1}`);
+}
+
 // Embedded PostgreSQL: a folder on disk, or memory when no folder is given.
 export async function openPglite(
   dataDir?: string,
   options: Omit<PGliteOptions, 'dataDir'> = {},
 ): Promise<Db> {
+  keepGenericWasmGlue();
   const lite = await PGlite.create({ ...options, dataDir });
   const wrap = (q: Pick<PGlite, 'query' | 'exec'>): Queryable => ({
     async query<T = Row>(sql: string, params: unknown[] = []) {

@@ -4,10 +4,15 @@
 // driver, in the server's thread, spent about two fifths of an order's time there writing to
 // its sockets and reading rows. On their own thread neither costs the HTTP work.
 import { readFile } from 'node:fs/promises';
-import { setFlagsFromString } from 'node:v8';
 import { Worker } from 'node:worker_threads';
 import type { PGliteOptions } from '@electric-sql/pglite';
-import type { Db, PostgresOptions, Queryable, Row } from './db.ts';
+import {
+  keepGenericWasmGlue,
+  type Db,
+  type PostgresOptions,
+  type Queryable,
+  type Row,
+} from './db.ts';
 import { rebuiltError } from './threadErrors.ts';
 
 // The embedded database in a folder (memory when none), or the PostgreSQL server of a URL.
@@ -63,12 +68,7 @@ const { WebAssembly: wasm } = globalThis as unknown as {
 let compiled: Promise<Record<'pgliteWasmModule' | 'initdbWasmModule', WasmModule>> | undefined;
 function compiledPglite() {
   if (!compiled) {
-    // After a thousand calls from PGlite to one JavaScript function, V8 compiles glue for it,
-    // kept in one cache for every thread of the process. Freeing that glue while several
-    // database threads ran sometimes ended the process (a failed check in V8's tracking of code
-    // pages), so the calls keep the generic glue they start with, at no measurable cost per
-    // statement. A thread reads the setting when it sets up PGlite.
-    setFlagsFromString(`--wasm-wrapper-tiering-budget=${2 ** 31 - 1}`);
+    keepGenericWasmGlue();
     const dist = import.meta.resolve('@electric-sql/pglite');
     const compile = async (name: string) => wasm.compile(await readFile(new URL(name, dist)));
     compiled = Promise.all([compile('pglite.wasm'), compile('initdb.wasm')]).then(
