@@ -22,8 +22,8 @@ export interface Db extends Queryable {
 // in one cache for every thread of the process. Freeing that glue while several databases ran
 // sometimes ended the process (a failed check in V8's tracking of code pages), so the calls keep
 // the generic glue they start with, at no measurable cost per statement. Process-wide, and read
-// as PGlite is set up: called before the first database is.
-export function keepGenericWasmGlue() {
+// as PGlite is set up, in whichever thread that is.
+function keepGenericWasmGlue() {
   setFlagsFromString(`--wasm-wrapper-tiering-budget=${2 ** 31 - 1}`);
 }
 

@@ -6,13 +6,7 @@
 import { readFile } from 'node:fs/promises';
 import { Worker } from 'node:worker_threads';
 import type { PGliteOptions } from '@electric-sql/pglite';
-import {
-  keepGenericWasmGlue,
-  type Db,
-  type PostgresOptions,
-  type Queryable,
-  type Row,
-} from './db.ts';
+import type { Db, PostgresOptions, Queryable, Row } from './db.ts';
 import { rebuiltError } from './threadErrors.ts';
 
 // The embedded database in a folder (memory when none), or the PostgreSQL server of a URL.
@@ -68,7 +62,6 @@ const { WebAssembly: wasm } = globalThis as unknown as {
 let compiled: Promise<Record<'pgliteWasmModule' | 'initdbWasmModule', WasmModule>> | undefined;
 function compiledPglite() {
   if (!compiled) {
-    keepGenericWasmGlue();
     const dist = import.meta.resolve('@electric-sql/pglite');
     const compile = async (name: string) => wasm.compile(await readFile(new URL(name, dist)));
     compiled = Promise.all([compile('pglite.wasm'), compile('initdb.wasm')]).then(
